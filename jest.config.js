@@ -1,0 +1,19 @@
+const expoPreset = require('jest-expo/jest-preset');
+const { selectedBuild } = require('./scripts/buildSelection');
+
+const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
+// ESM-only packages must be transformed too: add them to the preset's own group.
+const ignore = first.replace('|standard-navigation))', '|standard-navigation|@noble|@scure|uuid|react-native-paper|react-native-drawer-layout|react-native-webview|fuse.js))');
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
+  transformIgnorePatterns: [ignore, ...restIgnore],
+  resolver: 'react-native-worklets/jest/resolver.js',
+  setupFiles: [...(expoPreset.setupFiles || []), 'react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@build/config$': selectedBuild().file,
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};

@@ -1,0 +1,13 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { selectedBuild } = require('./scripts/buildSelection');
+
+const config = getDefaultConfig(__dirname);
+const build = selectedBuild();
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@build/config') return { type: 'sourceFile', filePath: build.file };
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,19 @@
+// Exports the web preview of one configuration and lays the shipped content beside it,
+// at the same relative paths the app loads on a device.
+// Usage: node scripts/export-web.mjs [config] [outDir]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
+const outDir = process.argv[3] || path.join(process.env.E2E_DIST || 'dist', `web-${name}`);
+const env = { ...process.env, APP_CONFIG: name, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+fs.rmSync(outDir, { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit', env });
+fs.cpSync('downloaded_assets', path.join(outDir, 'downloaded_assets'), { recursive: true });
+fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
+for (const f of fs.readdirSync('assets').filter((f) => f.endsWith('.html'))) {
+  fs.copyFileSync(path.join('assets', f), path.join(outDir, 'assets', f));
+}
+console.log(`web preview of "${name}" in ${outDir}`);

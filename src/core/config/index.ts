@@ -1,0 +1,3 @@
+export * from './types';
+export * from './lookups';
+export { builderSettings, type BuilderSettings } from './builderSettings';

@@ -1,0 +1,17 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback } from 'react';
+import { AppRoot } from '../../navigation/AppRoot';
+import { StateHolder, useStateHolder } from '../state/StateHolder';
+import type { AppConfig } from '../config/types';
+
+/** Set by start-up when the root view may mount; until then the launch screen stays. */
+export const mountedConfig = new StateHolder<AppConfig | undefined>(undefined);
+
+export function Bootstrap() {
+  const config = useStateHolder(mountedConfig);
+  const hideSplash = useCallback(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  if (!config) return null;
+  return <AppRoot config={config} onFirstLayout={hideSplash} />;
+}

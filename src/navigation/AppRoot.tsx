@@ -1,0 +1,129 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { getLocales } from 'expo-localization';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform, View, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppConfig } from '../core/config/types';
+import { supportedLocales } from '../core/locale/supportedLocales';
+import { toCss } from '../core/theme/color';
+import { FONT_ASSETS } from '../core/theme/fontAssets';
+import { toPaperTheme } from '../core/theme/paperTheme';
+import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
+import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
+import { routeTable } from './buildScreen';
+import { createNavigatorObservers, diffStacks, type ObservedRoute } from './observers';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function observedStack(state: AnyState): ObservedRoute[] {
+  if (!state) return [];
+  return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}-${i}`, name: r.name, isPage: true }));
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  /** Called when the first view has been laid out (start-up hides the launch screen then). */
+  onFirstLayout?: () => void;
+}
+
+let rateAppSetUp = false;
+
+export function AppRoot({ config, onFirstLayout }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const mediaStatus = useMemo(() => new MediaStatusState(), []);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
+  const stackRef = useRef<ObservedRoute[]>([]);
+
+  useEffect(() => {
+    // Once per process, when the root is first inserted.
+    if (rateAppSetUp) return;
+    rateAppSetUp = true;
+    setUpRateAppPrompt(config);
+  }, [config]);
+
+  const routes = useMemo(() => routeTable(config), [config]);
+  const { rtl } = supportedLocales(getLocales());
+  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
+  const navTheme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: toCss(config.theme.scaffoldBackgroundColor) } }),
+    [config],
+  );
+  const linking = useMemo(
+    () => ({
+      prefixes: [],
+      config: { screens: Object.fromEntries([...routes.keys()].map((p) => [p, p.slice(1)])) },
+    }),
+    [routes],
+  );
+
+  const notify = useCallback(
+    (state: AnyState) => {
+      const next = observedStack(state);
+      for (const change of diffStacks(stackRef.current, next)) {
+        for (const o of observers.observers) {
+          if (change.type === 'push') o.didPush(change.route, change.previous);
+          else o.didPop(change.route, change.previous);
+        }
+      }
+      stackRef.current = next;
+    },
+    [observers],
+  );
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <MediaStatusContext.Provider value={mediaStatus}>
+        <GamificationProvider config={config}>
+          <RtlContext.Provider value={rtl}>
+            <SafeAreaProvider>
+              <PaperProvider theme={paperTheme}>
+                <View
+                  style={styles.root}
+                  onLayout={onFirstLayout}
+                  {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
+                >
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navTheme}
+                    direction={rtl ? 'rtl' : 'ltr'}
+                    linking={linking}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={() => {
+                      observers.onReady(navigationRef);
+                      notify(navigationRef.getRootState());
+                    }}
+                    onStateChange={(s) => notify(s)}
+                  >
+                    <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                      {[...routes].map(([path, component]) => (
+                        <Stack.Screen key={path} name={path} component={component} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </View>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </RtlContext.Provider>
+        </GamificationProvider>
+      </MediaStatusContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,51 @@
+import type { ActivityConfig, ActivityKind } from '../../core/config/types';
+import type { AppNavigator } from './AppNavigator';
+import type { Continuation } from './NavigationListener';
+import type { NavigationObserverRegistry } from './NavigationObserverRegistry';
+
+/** Fixed name per activity kind sent as `to` with "v3-navigation". */
+export const NAVIGATION_TARGET_NAMES: Record<ActivityKind, string> = {
+  dashboard: 'DashboardActivityConfig',
+  webView: 'WebViewActivityConfig',
+  about: 'AboutActivityConfig',
+};
+
+export interface PipelinePorts {
+  registry: NavigationObserverRegistry;
+  logNavigation(to: string): void;
+  /** Resolves once the report has been handed over. */
+  reportError(error: unknown, hint: Record<string, string>): Promise<void>;
+}
+
+/** Every move between activities passes here: listeners may take over before the push. */
+export class NavigationPipeline {
+  constructor(private readonly ports: PipelinePorts) {}
+
+  /** Runs the pipeline for `activity`; `action` is the push (or nothing, for a pop). */
+  async run(activity: ActivityConfig, action: () => void): Promise<void> {
+    const listeners = this.ports.registry.snapshot();
+    const continuation: Continuation = () => {
+      this.ports.logNavigation(NAVIGATION_TARGET_NAMES[activity.kind]);
+      for (const l of listeners) l.onNavigated(activity);
+      action();
+    };
+    try {
+      let takenOver = false;
+      for (const l of listeners) {
+        if (await l.interceptNavigation(activity, continuation)) takenOver = true;
+      }
+      if (!takenOver) continuation();
+    } catch (e) {
+      try {
+        await this.ports.reportError(e, { exception: `Error when navigating to ${activity.path}` });
+      } catch {
+        // The report itself failing must not stop the navigation.
+      }
+      continuation();
+    }
+  }
+
+  openActivity(activity: ActivityConfig, navigator: AppNavigator): Promise<void> {
+    return this.run(activity, () => navigator.push(activity.path));
+  }
+}
