@@ -2,6 +2,12 @@
 export const SHIPPED_FILES: ReadonlySet<string> = new Set([
   "downloaded_assets/background_home.png",
   "downloaded_assets/background_second.png",
+  "downloaded_assets/custompage_1620092119_334c36b7a4/index.html",
+  "downloaded_assets/custompage_1620092158_1c34cdf3ae/index.html",
+  "downloaded_assets/htmlarchive_1619998252_65a4f92447/index.html",
+  "downloaded_assets/htmlarchive_1619998252_65a4f92447/quiz.js",
+  "downloaded_assets/htmlarchive_1619998252_65a4f92447/soluciones.html",
+  "downloaded_assets/htmlarchive_1619998252_65a4f92447/style.css",
   "downloaded_assets/tile_classes.png",
   "downloaded_assets/tile_info.png",
   "downloaded_assets/tile_site_1.png",
