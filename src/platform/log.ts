@@ -10,13 +10,13 @@ export interface LogSinks {
   debug: LogSink;
 }
 
-/* eslint-disable no-console */
+
 const defaults: LogSinks = {
   console: (line) => console.log(line),
   developer: (line) => console.info(line),
   debug: (line) => console.debug(line),
 };
-/* eslint-enable no-console */
+
 
 const sinks: LogSinks = { ...defaults };
 

@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# The whole test suite: static checks, unit tests, web previews in Chromium, native bundles.
+# Every step runs; the exit code is non-zero if any failed. Ends with a "N passed, N failed" line.
+set -u
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 SENTRYCLI_SKIP_DOWNLOAD=1 SENTRY_DISABLE_AUTO_UPLOAD=true
+mkdir -p e2e/output
+failed_steps=()
+
+step() {
+  local name="$1"; shift
+  echo "::: ${name}"
+  local start=$SECONDS
+  if "$@"; then
+    echo "::: ${name} ok ($((SECONDS - start)) s)"
+  else
+    echo "::: ${name} FAILED ($((SECONDS - start)) s)"
+    failed_steps+=("$name")
+  fi
+}
+
+native_bundles() {
+  local out
+  out="$(mktemp -d)"
+  npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1 &&
+    npx expo export --platform ios --output-dir "$out/ios" >"$out/ios.log" 2>&1
+  local rc=$?
+  if [ $rc -ne 0 ]; then tail -40 "$out"/*.log; fi
+  rm -rf "$out"
+  return $rc
+}
+
+web_exports() {
+  node scripts/export-web.mjs quorvale >e2e/output/export-quorvale.log 2>&1 &&
+    node scripts/export-web.mjs showcase >e2e/output/export-showcase.log 2>&1 ||
+    { tail -40 e2e/output/export-*.log; return 1; }
+}
+
+step "shipped-file manifest" node scripts/gen-manifest.mjs --check
+step "configuration check" npm run -s check:config
+step "typecheck (native and web)" npm run -s typecheck
+step "lint" npx eslint . --max-warnings=0
+step "unit tests" npx jest --ci --json --outputFile=e2e/output/jest.json
+step "web preview exports" web_exports
+step "browser tests" npx playwright test
+step "native bundles (android, ios)" native_bundles
+if [ -f scripts/native-check.mjs ]; then step "native project check" node scripts/native-check.mjs; fi
+
+node scripts/summary.mjs e2e/output/jest.json e2e/output/report.json "${#failed_steps[@]}"
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}"
+  exit 1
+fi
