@@ -1,0 +1,225 @@
+// Checks over the projects that `expo prebuild` generated. Each returns [{ name, ok, detail }].
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+// The ads plugin's own English default, which must not reach a Spanish app.
+const ENGLISH_DEFAULT = 'This identifier will be used to deliver personalized ads to you.';
+const SPANISH = /[áéíóúñ¿¡]|\b(para|anuncios|aplicación|usamos|tus?|los|las)\b/i;
+
+const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+const check = (name, ok, detail = '') => ({ name, ok: Boolean(ok), detail });
+const sameBytes = (a, b) => fs.existsSync(b) && fs.readFileSync(a).equals(fs.readFileSync(b));
+
+/** Android's packager silently drops asset folders starting with "_" and files starting with ".". */
+export function droppedByAapt(rel) {
+  const parts = rel.split('/');
+  return parts.slice(0, -1).some((p) => p.startsWith('_') || p.startsWith('.')) || parts.at(-1).startsWith('.');
+}
+
+function shippedChecks(label, projectDir, baseDir, files) {
+  const missing = files.filter((f) => !sameBytes(path.join(projectDir, f), path.join(baseDir, f)));
+  const dropped = files.filter(droppedByAapt);
+  return [
+    check(
+      `${label}: ${files.length} shipped files present with the same bytes`,
+      files.length > 0 && missing.length === 0,
+      missing.length ? `missing or different: ${missing.slice(0, 5).join(', ')}` : '',
+    ),
+    check(
+      `${label}: no shipped name the Android packager would drop`,
+      dropped.length === 0,
+      dropped.slice(0, 5).join(', '),
+    ),
+  ];
+}
+
+function textChecks(label, actual, exp) {
+  return [
+    check(
+      `${label}: tracking usage text is the configured one`,
+      actual && exp.trackingTexts.every((t) => t === actual),
+      actual,
+    ),
+    check(`${label}: tracking usage text is Spanish`, actual && actual !== ENGLISH_DEFAULT && SPANISH.test(actual)),
+  ];
+}
+
+export function androidChecks(projectDir, exp) {
+  const android = path.join(projectDir, 'android');
+  const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const appGradle = read(path.join(android, 'app/build.gradle'));
+  const rootGradle = read(path.join(android, 'build.gradle'));
+  const sentryProps = read(path.join(android, 'sentry.properties'));
+  const appId = /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/.exec(
+    manifest,
+  )?.[1];
+  const assets = path.join(android, 'app/src/main/assets');
+  const fb = exp.firebase;
+  return [
+    check(
+      'android: manifest carries the AdMob app id',
+      appId === exp.androidAppId && ADMOB_APP_ID.test(appId ?? ''),
+      appId ?? 'absent',
+    ),
+    check(
+      'android: manifest declares the advertising id permission',
+      manifest.includes('com.google.android.gms.permission.AD_ID'),
+    ),
+    ...shippedChecks('android assets', projectDir, assets, [...exp.shippedFiles, ...exp.errorPages]),
+    check(
+      fb
+        ? 'android: Firebase applied (Google services files given)'
+        : 'android: no Firebase effect without Google services files',
+      fb
+        ? rootGradle.includes('com.google.gms:google-services') &&
+            appGradle.includes('com.google.gms.google-services') &&
+            fs.existsSync(path.join(android, 'app/google-services.json'))
+        : !rootGradle.includes('google-services') &&
+            !appGradle.includes('google-services') &&
+            !fs.existsSync(path.join(android, 'app/google-services.json')),
+    ),
+    check('android: Sentry build step applied', !exp.sentry || appGradle.includes('sentry.gradle')),
+    check('android: sentry.properties holds no auth token', !/^auth\.token=/m.test(sentryProps)),
+  ];
+}
+
+function xcodeProject(ios) {
+  const name = fs.readdirSync(ios).find((n) => n.endsWith('.xcodeproj'));
+  return name
+    ? { name: name.replace(/\.xcodeproj$/, ''), pbx: read(path.join(ios, name, 'project.pbxproj')) }
+    : { name: '', pbx: '' };
+}
+
+/** A folder reference `ShippedContent/<folder>` copied by the app target's Resources phase. */
+function folderReferenced(pbx, folder) {
+  const ref = new RegExp(
+    `([0-9A-F]{24}) /\\* ${folder} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?ShippedContent/${folder}"?;[^}]*lastKnownFileType = folder;`,
+  ).exec(pbx);
+  if (!ref) return false;
+  const build = new RegExp(
+    `([0-9A-F]{24}) /\\* ${folder} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref[1]}`,
+  ).exec(pbx);
+  if (!build) return false;
+  const phase = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx);
+  return Boolean(phase && phase[1].includes(build[1]));
+}
+
+export function iosChecks(projectDir, exp) {
+  const ios = path.join(projectDir, 'ios');
+  const { name, pbx } = xcodeProject(ios);
+  const plist = read(path.join(ios, name, 'Info.plist'));
+  const plistValue = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  const appId = plistValue('GADApplicationIdentifier');
+  const tracking = plistValue('NSUserTrackingUsageDescription')?.replace(/&amp;/g, '&');
+  const delegate = read(path.join(ios, name, 'AppDelegate.swift')) + read(path.join(ios, name, 'AppDelegate.mm'));
+  const sentryProps = read(path.join(ios, 'sentry.properties'));
+  const content = path.join(ios, 'ShippedContent');
+  const fb = exp.firebase;
+  const hasPlist =
+    fs.existsSync(path.join(ios, name, 'GoogleService-Info.plist')) && pbx.includes('GoogleService-Info.plist');
+  return [
+    check(
+      'ios: Info.plist carries the AdMob app id',
+      appId === exp.iosAppId && ADMOB_APP_ID.test(appId ?? ''),
+      appId ?? 'absent',
+    ),
+    ...textChecks('ios', tracking, exp),
+    ...shippedChecks('ios bundle', projectDir, content, [...exp.shippedFiles, ...exp.errorPages]),
+    check('ios: downloaded_assets is a folder reference in the app bundle', folderReferenced(pbx, 'downloaded_assets')),
+    check('ios: error pages are a folder reference in the app bundle', folderReferenced(pbx, 'assets')),
+    check(
+      fb
+        ? 'ios: Firebase applied (Google services files given)'
+        : 'ios: no Firebase effect without Google services files',
+      fb ? hasPlist && delegate.includes('FirebaseApp.configure') : !hasPlist && !delegate.includes('Firebase'),
+    ),
+    check(
+      'ios: Sentry build phases wired',
+      !exp.sentry || (pbx.includes('sentry-xcode.sh') && pbx.includes('Upload Debug Symbols to Sentry')),
+    ),
+    check('ios: sentry.properties holds no auth token', !/^auth\.token=/m.test(sentryProps)),
+  ];
+}
+
+/** The installed Sentry build scripts skip every upload when SENTRY_DISABLE_AUTO_UPLOAD=true. */
+export function sentryUploadSwitchChecks(projectDir) {
+  const sdk = path.join(projectDir, 'node_modules/@sentry/react-native');
+  const gradle = read(path.join(sdk, 'sentry.gradle'));
+  const xcode = read(path.join(sdk, 'scripts/sentry-xcode.sh'));
+  const debugFiles = read(path.join(sdk, 'scripts/sentry-xcode-debug-files.sh'));
+  return [
+    check(
+      'sentry: Android uploads gated by SENTRY_DISABLE_AUTO_UPLOAD',
+      gradle.includes("System.getenv('SENTRY_DISABLE_AUTO_UPLOAD') != 'true'"),
+    ),
+    check(
+      'sentry: iOS source map upload gated by SENTRY_DISABLE_AUTO_UPLOAD',
+      /if \[ "\$SENTRY_DISABLE_AUTO_UPLOAD" != true \]/.test(xcode),
+    ),
+    check(
+      'sentry: iOS debug files upload gated by SENTRY_DISABLE_AUTO_UPLOAD',
+      /if \[ "\$SENTRY_DISABLE_AUTO_UPLOAD" == true \]/.test(debugFiles),
+    ),
+  ];
+}
+
+/** EAS build profiles that run without the builder's token keep uploads off. */
+export function easChecks(projectDir) {
+  const file = path.join(projectDir, 'eas.json');
+  if (!fs.existsSync(file)) return [check('eas: eas.json present', false, 'no eas.json')];
+  let eas;
+  try {
+    eas = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (e) {
+    return [check('eas: eas.json parses', false, String(e))];
+  }
+  const profiles = eas.build ?? {};
+  const env = (name, seen = new Set()) => {
+    const p = profiles[name];
+    if (!p || seen.has(name)) return {};
+    seen.add(name);
+    return { ...(p.extends ? env(p.extends, seen) : {}), ...(p.env ?? {}) };
+  };
+  return ['development', 'preview', 'production']
+    .map((name) =>
+      check(
+        `eas: profile "${name}" exists`,
+        name in profiles,
+        name in profiles ? `SENTRY_DISABLE_AUTO_UPLOAD=${env(name).SENTRY_DISABLE_AUTO_UPLOAD ?? '(unset)'}` : '',
+      ),
+    )
+    .concat(
+      ['development', 'preview']
+        .filter((n) => n in profiles)
+        .map((name) =>
+          check(
+            `eas: profile "${name}" builds with Sentry uploads off`,
+            env(name).SENTRY_DISABLE_AUTO_UPLOAD === 'true',
+          ),
+        ),
+    );
+}
+
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** The exported native bundle of one platform is Hermes bytecode. */
+export function bundleChecks(platform, outDir) {
+  const dir = path.join(outDir, '_expo/static/js', platform);
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+  const hermes = files.filter((f) => {
+    const head = Buffer.alloc(8);
+    const fd = fs.openSync(path.join(dir, f), 'r');
+    fs.readSync(fd, head, 0, 8, 0);
+    fs.closeSync(fd);
+    return head.equals(HERMES_MAGIC);
+  });
+  const size = files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
+  return [
+    check(
+      `export ${platform}: Hermes bytecode bundle`,
+      files.length > 0 && hermes.length === files.length,
+      `${(size / 1e6).toFixed(2)} MB`,
+    ),
+  ];
+}

@@ -1,0 +1,37 @@
+// What the generated native projects must hold, read from the app's own Expo config and shipped files.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { listFiles } from './projectCopy.mjs';
+
+export const ERROR_PAGES = ['assets/error_page.html', 'assets/flutter_sys_velmora_error_page.html'];
+
+function pluginOptions(plugins, name) {
+  const entry = (plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+  return Array.isArray(entry) ? (entry[1] ?? {}) : entry ? {} : undefined;
+}
+
+export function expectations(projectDir) {
+  const require = createRequire(path.join(projectDir, 'package.json'));
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(projectDir, { skipSDKVersionRequirement: true });
+  const ads = pluginOptions(exp.plugins, 'react-native-google-mobile-ads') ?? {};
+  const att = pluginOptions(exp.plugins, 'expo-tracking-transparency') ?? {};
+  const htmlPages = fs.existsSync(path.join(projectDir, 'assets'))
+    ? fs
+        .readdirSync(path.join(projectDir, 'assets'))
+        .filter((n) => n.endsWith('.html'))
+        .map((n) => `assets/${n}`)
+    : [];
+  return {
+    androidAppId: ads.androidAppId,
+    iosAppId: ads.iosAppId,
+    trackingText: exp.ios?.infoPlist?.NSUserTrackingUsageDescription ?? att.userTrackingPermission,
+    trackingTexts: [ads.userTrackingUsageDescription, att.userTrackingPermission].filter(Boolean),
+    shippedFiles: listFiles(path.join(projectDir, 'downloaded_assets')).map((f) => `downloaded_assets/${f}`),
+    errorPages: [...new Set([...ERROR_PAGES, ...htmlPages])],
+    firebase: pluginOptions(exp.plugins, '@react-native-firebase/app') !== undefined,
+    sentry: pluginOptions(exp.plugins, '@sentry/react-native/expo') !== undefined,
+    androidPackage: exp.android?.package,
+  };
+}
