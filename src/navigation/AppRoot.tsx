@@ -21,16 +21,11 @@ import { toPaperTheme } from '../core/theme/paperTheme';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
 import { routeTable } from './buildScreen';
-import { createNavigatorObservers, diffStacks, type ObservedRoute } from './observers';
+import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-function observedStack(state: AnyState): ObservedRoute[] {
-  if (!state) return [];
-  return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}-${i}`, name: r.name, isPage: true }));
-}
 
 export interface AppRootProps {
   config: AppConfig;

@@ -1,21 +1,12 @@
 // Telemetry: crash reporting, named events over the analytics SDK, Firebase start.
-// Placeholders until the telemetry work lands; signatures are the ones start-up and the pipeline use.
-import type { AppConfig } from '../core/config/types';
+export type { AppEventCatalogue, AppEventName } from './events/AppEventCatalogue';
+export { AppEventLogger } from './events/AppEventLogger';
+export { logAppEvent, setupAnalytics, appEventLogger } from './events/instance';
+export { CrashReporting } from './crash/CrashReporting';
+export { crashReportingOptions, releaseName } from './crash/crashReportingOptions';
+export { startCrashReporting, setupCrashScope, reportError, crashNavigationTracker } from './crash/instance';
+export { FirebaseAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './firebase/FirebaseAnalyticsListener';
+export { startFirebase, firebaseAnalyticsListener } from './firebase/instance';
 
+/** Parameters of a named event (all text). */
 export type EventParams = Record<string, string>;
-
-/** Never awaited by callers; never throws. */
-export function logAppEvent(_name: string, _params: EventParams): void {}
-
-/** Resolves once the report has been handed over to the SDK. */
-export async function reportError(_error: unknown, _hint: Record<string, string>): Promise<void> {}
-
-export async function startCrashReporting(_config: AppConfig, appRunner: () => void): Promise<void> {
-  appRunner();
-}
-
-export function setupCrashScope(_config: AppConfig): void {}
-
-export async function startFirebase(_config: AppConfig): Promise<void> {}
-
-export function setupAnalytics(_config: AppConfig): void {}

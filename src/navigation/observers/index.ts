@@ -1,10 +1,21 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { AppConfig } from '../../core/config/types';
+import { orientation } from '../../platform/orientation';
+import type { OrientationPort } from '../../platform/orientationPort';
+import type { CrashNavigationTracker } from '../../platform/sentryPort';
+import { crashNavigationTracker } from '../../telemetry/crash/instance';
 import type { MediaStatusState } from '../AppContexts';
+import { navigationPipeline } from '../pipeline/instance';
+import { AppNavigationObserver, type PipelineRunner } from './AppNavigationObserver';
+import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
+import { OrientationObserver } from './OrientationObserver';
 import type { RouteObserver } from './RouteObserver';
 
 export type { ObservedRoute, RouteObserver } from './RouteObserver';
-export { diffStacks } from './stackDiff';
+export { diffStacks, type StackChange } from './stackDiff';
+export { observedStack, ROUTE_KIND_PARAM, type RouteKind } from './observedStack';
+export { AppNavigationObserver } from './AppNavigationObserver';
+export { OrientationObserver, orientationsFor } from './OrientationObserver';
 
 export interface NavigatorObservers {
   /** In the order they are told of each change. */
@@ -13,7 +24,29 @@ export interface NavigatorObservers {
   onReady(ref: NavigationContainerRefWithCurrent<ParamListBase>): void;
 }
 
-/** The navigator observers of the app root. Placeholder until the pipeline work lands. */
-export function createNavigatorObservers(_config: AppConfig, _mediaStatus: MediaStatusState): NavigatorObservers {
-  return { observers: [], onReady: () => {} };
+export interface NavigatorObserverPorts {
+  orientation: OrientationPort;
+  crashTracker: CrashNavigationTracker;
+  pipeline: PipelineRunner;
+}
+
+/** The navigator observers of the app root: orientation, crash-reporting breadcrumbs, app navigation. */
+export function createNavigatorObservers(
+  config: AppConfig,
+  mediaStatus: MediaStatusState,
+  ports: NavigatorObserverPorts = {
+    orientation,
+    crashTracker: crashNavigationTracker(),
+    pipeline: navigationPipeline(),
+  },
+): NavigatorObservers {
+  const crash = new CrashReportingRouteObserver(ports.crashTracker);
+  return {
+    observers: [
+      new OrientationObserver(mediaStatus, ports.orientation),
+      crash,
+      new AppNavigationObserver(config, ports.pipeline),
+    ],
+    onReady: (ref) => crash.onReady(ref),
+  };
 }

@@ -13,7 +13,12 @@ export function diffStacks(before: readonly ObservedRoute[], after: readonly Obs
   let common = 0;
   while (common < before.length && common < after.length && before[common]!.key === after[common]!.key) common++;
   const changes: StackChange[] = [];
-  if (common < before.length && common < after.length && before.length === after.length && common === before.length - 1) {
+  if (
+    common < before.length &&
+    common < after.length &&
+    before.length === after.length &&
+    common === before.length - 1
+  ) {
     return changes; // top replaced
   }
   for (let i = before.length - 1; i >= common; i--) {

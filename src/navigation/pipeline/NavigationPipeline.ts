@@ -17,17 +17,34 @@ export interface PipelinePorts {
   reportError(error: unknown, hint: Record<string, string>): Promise<void>;
 }
 
+/** The navigation action of a pop: the page is already gone. */
+export const NO_ACTION = (): void => {};
+
+/** The hint that goes with a failure of the pipeline. */
+export function navigationFailureHint(activity: ActivityConfig): Record<string, string> {
+  return { exception: `Error when navigating to ${activity.path}` };
+}
+
 /** Every move between activities passes here: listeners may take over before the push. */
 export class NavigationPipeline {
   constructor(private readonly ports: PipelinePorts) {}
 
-  /** Runs the pipeline for `activity`; `action` is the push (or nothing, for a pop). */
+  /**
+   * Runs the pipeline for `activity`; `action` is the push (or nothing, for a pop). Completes
+   * once every listener has answered; a listener that took over runs the continuation later.
+   */
   async run(activity: ActivityConfig, action: () => void): Promise<void> {
+    // A listener registered meanwhile joins the next run, not this one.
     const listeners = this.ports.registry.snapshot();
+    let completed = false;
     const continuation: Continuation = () => {
+      // Once completed, a second call (a listener that took over before a later one failed)
+      // must not push the page again.
+      if (completed) return;
       this.ports.logNavigation(NAVIGATION_TARGET_NAMES[activity.kind]);
       for (const l of listeners) l.onNavigated(activity);
       action();
+      completed = true;
     };
     try {
       let takenOver = false;
@@ -37,7 +54,7 @@ export class NavigationPipeline {
       if (!takenOver) continuation();
     } catch (e) {
       try {
-        await this.ports.reportError(e, { exception: `Error when navigating to ${activity.path}` });
+        await this.ports.reportError(e, navigationFailureHint(activity));
       } catch {
         // The report itself failing must not stop the navigation.
       }

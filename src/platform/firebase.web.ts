@@ -1,0 +1,6 @@
+import type { FirebasePort } from './firebasePort';
+
+// The preview ships no web options for Firebase, so its default app never exists here.
+export const firebase: FirebasePort = {
+  initializeDefaultApp: () => Promise.reject(new Error('No Firebase App in the web preview')),
+};

@@ -1,0 +1,23 @@
+import type { NavigationListener } from '../../navigation/pipeline/NavigationListener';
+import type { FirebasePort } from '../../platform/firebasePort';
+import { errorText, type Logger } from '../../platform/log';
+
+export interface FirebaseStartPorts {
+  firebase: FirebasePort;
+  /** Appends after the listeners already registered. */
+  register(listener: NavigationListener): void;
+  /** The one listener of the process, created on first registration. */
+  listener(): NavigationListener;
+  log: Pick<Logger, 'developer'>;
+}
+
+/** Starts the default Firebase app; on success the analytics listener joins the registry. Never rejects. */
+export async function startFirebaseWith(ports: FirebaseStartPorts): Promise<void> {
+  try {
+    await ports.firebase.initializeDefaultApp();
+    ports.register(ports.listener());
+  } catch (e) {
+    ports.log.developer('Firebase init(analytics) failed');
+    ports.log.developer(errorText(e));
+  }
+}
