@@ -1,7 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import type { AppConfig } from '../core/config/types';
+import { loadPreferences } from '../platform/preferences';
+import { storeReview } from '../platform/storeReview';
+import { RateAppDialogRequests } from './rateApp/RateAppDialogRequests';
+import { RateAppPrompt, type AskingScreen, type RateAppPromptPorts } from './rateApp/RateAppPrompt';
 
-/** Called once when the root first mounts. Placeholder. */
-export function setUpRateAppPrompt(_config: AppConfig): void {}
+let prompt: RateAppPrompt | undefined;
+const dialogRequests = new RateAppDialogRequests();
 
-/** Asks the rate-app prompt, after every build of a page, whether to show itself. Placeholder. */
-export function useRateAppCheck(): void {}
+/** The process-wide prompt; absent until set up, and for good when the configuration disables it. */
+export const rateAppPrompt = (): RateAppPrompt | undefined => prompt;
+
+/** Where the prompt opens its dialog; the root's dialog host shows it. */
+export const rateAppDialogRequests = (): RateAppDialogRequests => dialogRequests;
+
+function productionPorts(): RateAppPromptPorts {
+  return { loadPreferences, now: Date.now, storeReview, dialog: dialogRequests, platform: Platform.OS };
+}
+
+/** Called once when the root first mounts. */
+export function setUpRateAppPrompt(config: AppConfig, ports: RateAppPromptPorts = productionPorts()): void {
+  if (prompt || !config.rateApp.enabled) return;
+  prompt = new RateAppPrompt(config.rateApp, ports);
+  void prompt.setUp();
+}
+
+/** For tests: forgets the process-wide prompt. */
+export function resetRateAppPromptForTests(): void {
+  prompt = undefined;
+  dialogRequests.answer('dismissed');
+}
+
+/** Asks the rate-app prompt, after every build of a page, whether to show itself. */
+export function useRateAppCheck(): void {
+  const mounted = useRef(false);
+  const screen = useRef<AskingScreen>({ isMounted: () => mounted.current }).current;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // No dependency list: runs after every commit of the asking screen.
+  useEffect(() => {
+    prompt?.showIfDue(screen);
+  });
+}

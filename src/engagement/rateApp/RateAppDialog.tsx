@@ -1,0 +1,93 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { toCss } from '../../core/theme/color';
+import { fontFaceFor } from '../../core/theme/fonts';
+import type { RateAppAnswer } from './RateAppPrompt';
+
+export interface RateAppDialogProps {
+  message: string;
+  theme: ThemeSpec;
+  onClose: (answer: RateAppAnswer) => void;
+}
+
+export const RATE_APP_TITLE = 'Rate app';
+
+const BUTTONS: readonly { label: string; answer: RateAppAnswer }[] = [
+  { label: 'RATE', answer: 'rate' },
+  { label: 'MAYBE LATER', answer: 'maybeLater' },
+  { label: 'NO THANKS', answer: 'noThanks' },
+];
+
+/** The modal alert asking for a rating. Closing it without a button counts as dismissed. */
+export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
+  const family = theme.textTheme.bodyMedium?.fontFamily ?? 'Roboto';
+  const onSurface = toCss(theme.colorScheme.onSurface);
+  const dismiss = () => onClose('dismissed');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.centre}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss dialog"
+        />
+        <View
+          style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={RATE_APP_TITLE}
+        >
+          <Text role="heading" style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}>
+            {RATE_APP_TITLE}
+          </Text>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            <Text style={[styles.message, { color: onSurface, fontFamily: fontFaceFor(family, 400) }]}>{message}</Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            {BUTTONS.map((b) => (
+              <Button
+                key={b.answer}
+                mode="text"
+                compact
+                textColor={toCss(theme.primaryColor)}
+                labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
+                accessibilityRole="button"
+                accessibilityLabel={b.label}
+                onPress={() => onClose(b.answer)}
+              >
+                {b.label}
+              </Button>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 4,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+  },
+  title: {
+    fontSize: 20,
+    lineHeight: 26,
+    letterSpacing: 0.15,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 20 },
+  message: { fontSize: 16, lineHeight: 24, opacity: 0.6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, gap: 4 },
+});
