@@ -1,10 +1,23 @@
 import type { ActivityConfig } from '../core/config/types';
+import { log } from '../platform/log';
+import { mobileAds } from '../platform/mobileAds';
+import { logAppEvent } from '../telemetry';
+import { BannerStrip } from './BannerStrip';
+import { bannerController } from './instances';
 
 export interface BannerSlotProps {
   activity: ActivityConfig;
 }
 
-/** The strip at the foot of a page that holds a banner. Placeholder: nothing yet. */
-export function BannerSlot(_props: BannerSlotProps) {
-  return null;
+/** The banner slot of an activity screen, over the process's banner controller and the platform SDK. */
+export function BannerSlot({ activity }: BannerSlotProps) {
+  return (
+    <BannerStrip
+      activity={activity}
+      controller={bannerController()}
+      BannerAd={mobileAds.BannerAd}
+      logEvent={logAppEvent}
+      developerLog={log.developer}
+    />
+  );
 }

@@ -1,7 +1,6 @@
-// Advertising: ads bootstrap, banners, interstitials. Placeholder until the ads work lands.
-import type { AppConfig } from '../core/config/types';
-
-/** Never rejects; completes when the ads SDK is ready or has given up. */
-export async function initializeAds(_config: AppConfig): Promise<void> {}
-
+// Advertising: ads bootstrap, banners, interstitials.
+export { initializeAds } from './productionAds';
 export { BannerSlot } from './BannerSlot';
+export { bannerController, interstitialController } from './instances';
+export type { InterstitialController } from './InterstitialController';
+export type { BannerController } from './BannerController';

@@ -10,3 +10,4 @@ export { startFirebase, firebaseAnalyticsListener } from './firebase/instance';
 
 /** Parameters of a named event (all text). */
 export type EventParams = Record<string, string>;
+export { AnalyticsServiceClient, analyticsServiceClient } from './analytics-service';

@@ -1,0 +1,54 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BannerAdElementProps, LoadedAdInfo } from '../platform/mobileAdsPort';
+
+export interface BannerAdViewProps {
+  adUnitId: string;
+  /** Runs on every impression, before the developer-log line. */
+  onImpression(): void;
+  BannerAd: ComponentType<BannerAdElementProps>;
+  developerLog(line: string): void;
+}
+
+/**
+ * One banner of the SDK, from the view's first build to its removal. It keeps its 320 x 50 box
+ * while the ad loads and collapses for good after a failed load; it never switches units.
+ */
+export function BannerAdView({ adUnitId, onImpression, BannerAd, developerLog }: BannerAdViewProps) {
+  const [unitId] = useState(adUnitId);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const info = useRef<LoadedAdInfo | undefined>(undefined);
+  const latest = useRef({ onImpression, developerLog });
+  latest.current = { onImpression, developerLog };
+
+  if (failed) return <View style={styles.collapsed} />;
+  return (
+    <View style={styles.box} accessibilityLabel={loaded ? 'Advertisement' : 'Advertisement loading'}>
+      <BannerAd
+        unitId={unitId}
+        onLoaded={(i) => {
+          info.current = i;
+          setLoaded(true);
+        }}
+        onFailedToLoad={() => {
+          setLoaded(false);
+          // Unmounting the SDK's element disposes of its ad.
+          setFailed(true);
+        }}
+        onImpression={() => {
+          latest.current.onImpression();
+          const ad = info.current;
+          latest.current.developerLog(
+            `Admob banner imp ${ad?.text ?? `BannerAd(${unitId})`} loaded: ${ad?.adapterClassName ?? 'null'}`,
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  collapsed: { width: 0, height: 0 },
+});

@@ -1,0 +1,61 @@
+import type { FullScreenCallbacks, InterstitialAdHandle } from '../platform/mobileAdsPort';
+import type { InterstitialController } from './InterstitialController';
+
+/** A unit is not requested again within this time of a failed load. */
+export const LOAD_FAILURE_QUIET_MS = 30000;
+
+/** One configured interstitial unit and its load state: idle, loading, loaded, showing. */
+export class InterstitialUnit {
+  controller: InterstitialController | undefined;
+  loaded = false;
+  loading = false;
+  ad: InterstitialAdHandle | undefined;
+  loadFailedAt = 0;
+
+  constructor(readonly adUnitId: string) {}
+
+  /** Starts a load unless one failed less than 30 s ago. Needs its controller. */
+  load(): void {
+    const controller = this.controller;
+    if (!controller) return;
+    if (controller.now() < this.loadFailedAt + LOAD_FAILURE_QUIET_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    controller.sdk.loadInterstitial(this.adUnitId, {
+      onLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        ad.setFullScreenCallbacks(this.fullScreenCallbacks(controller, ad));
+      },
+      onFailedToLoad: () => {
+        this.loadFailedAt = controller.now();
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  private fullScreenCallbacks(controller: InterstitialController, ad: InterstitialAdHandle): FullScreenCallbacks {
+    const close = () => {
+      try {
+        controller.releasePendingContinuation();
+      } finally {
+        ad.dispose();
+        if (this.ad === ad) this.ad = undefined;
+        this.load();
+      }
+    };
+    return {
+      onImpression: () => controller.onImpression(ad),
+      onDismissed: close,
+      onFailedToShow: close,
+    };
+  }
+}

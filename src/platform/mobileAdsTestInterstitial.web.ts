@@ -1,0 +1,69 @@
+/** The preview's full-screen test interstitial: a page-wide layer over the app with a close control. */
+export interface TestInterstitialView {
+  remove(): void;
+}
+
+const css = {
+  layer:
+    'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#1f2227;color:#fff;' +
+    'font-family:Roboto,system-ui,sans-serif;',
+  bar: 'display:flex;align-items:center;justify-content:space-between;padding:12px 12px 12px 16px;',
+  badge:
+    'background:#f9ab00;color:#202124;font-size:12px;font-weight:700;letter-spacing:.5px;padding:3px 8px;border-radius:4px;',
+  close:
+    'width:40px;height:40px;border:none;border-radius:20px;background:rgba(255,255,255,.16);color:#fff;' +
+    'font-size:20px;line-height:40px;cursor:pointer;padding:0;',
+  body: 'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;text-align:center;',
+  frame:
+    'width:min(300px,80vw);height:min(250px,40vh);border:2px dashed rgba(255,255,255,.35);border-radius:12px;' +
+    'display:flex;align-items:center;justify-content:center;margin-bottom:24px;font-size:15px;color:rgba(255,255,255,.7);',
+  title: 'font-size:22px;font-weight:500;margin:0 0 8px;',
+  text: 'font-size:14px;line-height:20px;color:rgba(255,255,255,.75);max-width:320px;margin:0;',
+};
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.setAttribute('style', style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export function showTestInterstitial(unitId: string, onClose: () => void): TestInterstitialView {
+  const layer = el('div', css.layer);
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-label', 'Test interstitial ad');
+
+  const bar = el('div', css.bar);
+  bar.appendChild(el('span', css.badge, 'TEST AD'));
+  const close = el('button', css.close, '\u2715');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  bar.appendChild(close);
+
+  const body = el('div', css.body);
+  body.appendChild(el('div', css.frame, 'Ad creative'));
+  body.appendChild(el('h2', css.title, 'Test interstitial'));
+  body.appendChild(
+    el('p', css.text, 'The web preview shows no real ads. On a phone a full-screen ad of this unit appears here.'),
+  );
+  const unit = el('p', css.text + 'margin-top:12px;font-size:12px;opacity:.6;', unitId);
+  body.appendChild(unit);
+
+  layer.append(bar, body);
+  let removed = false;
+  const view: TestInterstitialView = {
+    remove() {
+      if (removed) return;
+      removed = true;
+      layer.remove();
+    },
+  };
+  close.addEventListener('click', () => {
+    view.remove();
+    onClose();
+  });
+  document.body.appendChild(layer);
+  close.focus();
+  return view;
+}
