@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAppConfig } from '../core/config/appConfig';
+import { AppConfigContext } from '../navigation/AppContexts';
+import { BackgroundTicker } from './gamification/BackgroundTicker';
+import { shownState, type GamificationConfig } from './gamification/GamificationConfig';
+import { GamificationNotifier } from './gamification/GamificationNotifier';
+import { parseGamificationConfig } from './gamification/parseGamificationConfig';
+import { GamificationOverlay } from './GamificationOverlay';
+import { GamificationProvider } from './GamificationProvider';
+
+const config = getAppConfig();
+const WEB = '/website_1619986259_8b09190cda';
+const OTHER = '/custompage_1620092158_1c34cdf3ae';
+
+const common = {
+  isEnabled: true,
+  url: 'https://example.com/promo',
+  titleFonts: 'Roboto',
+  titleColor: '000000',
+  themeColor: '2773FF',
+};
+const BANNER = parseGamificationConfig(
+  JSON.stringify({
+    ...common,
+    type: 'banner',
+    title: 'Win a prize',
+    text: 'Answer three questions',
+    buttonText: 'Play now',
+    textColor: '000000',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    activityPaths: [WEB, config.homePath],
+  }),
+);
+const icon = (location: 'left' | 'right') =>
+  parseGamificationConfig(
+    JSON.stringify({
+      ...common,
+      type: 'icon',
+      title: 'Daily quiz',
+      imageUrl: 'https://example.com/i.png',
+      location,
+      iconColor: 'FFFFFF',
+      titleSize: 16,
+      activityPaths: [WEB],
+    }),
+  );
+
+function renderPages(paths: string[], shown?: GamificationConfig) {
+  const notifier = new GamificationNotifier(
+    { getConfig: async () => undefined },
+    { setExcludedPaths: () => {} },
+    new BackgroundTicker(() => () => {}),
+  );
+  if (shown) notifier.set(shownState(shown));
+  render(
+    <AppConfigContext.Provider value={config}>
+      <GamificationProvider config={config} notifier={notifier}>
+        {paths.map((p) => (
+          <GamificationOverlay key={p} path={p} />
+        ))}
+      </GamificationProvider>
+    </AppConfigContext.Provider>,
+  );
+  return notifier;
+}
+
+describe('GamificationOverlay', () => {
+  it('shows the banner only on a listed page, never on a dashboard', () => {
+    renderPages([WEB, OTHER, config.homePath], BANNER);
+    expect(screen.getAllByText('Win a prize')).toHaveLength(1);
+    expect(screen.getByText('Answer three questions')).toBeTruthy();
+  });
+
+  it('shows nothing while hidden', () => {
+    renderPages([WEB]);
+    expect(screen.queryByLabelText('Promotion')).toBeNull();
+  });
+
+  it('the close button hides the card on every page', () => {
+    const notifier = renderPages([WEB, WEB], BANNER);
+    expect(screen.getAllByText('Win a prize')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close promotion' })[0]!);
+    expect(screen.queryByText('Win a prize')).toBeNull();
+    expect(notifier.value.shown).toBe(false);
+  });
+
+  it('the card button hides the card and opens the page dialog; a tap outside closes it', () => {
+    renderPages([WEB], BANNER);
+    fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
+    expect(screen.queryByText('Win a prize')).toBeNull();
+    expect(screen.getByLabelText('Promotion page')).toBeTruthy();
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Close promotion page', { includeHiddenElements: true }));
+    });
+    expect(screen.queryByLabelText('Promotion page')).toBeNull();
+  });
+
+  it.each([
+    ['left', ['icon', 'chip']],
+    ['right', ['chip', 'icon']],
+  ] as const)('places the icon %s of the chip', (location, order) => {
+    renderPages([WEB], icon(location));
+    const row = screen.getByLabelText('Promotion');
+    const kinds = row.children.map((c) =>
+      typeof c === 'string'
+        ? c
+        : c.props.accessibilityRole === 'button'
+          ? 'icon'
+          : c.props.style?.width === 13
+            ? 'gap'
+            : 'chip',
+    );
+    expect(kinds.filter((k) => k !== 'gap')).toEqual(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Daily quiz' }));
+    expect(screen.getByLabelText('Promotion page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { captureLogs } from '../../platform/log';
+import { startTickWorker, type TickWorkerStart } from '../../platform/ticker';
+import { BackgroundTicker } from './BackgroundTicker';
+import type { GamificationConfig } from './GamificationConfig';
+import { GamificationNotifier, REFRESH_PERIOD_MS } from './GamificationNotifier';
+import { parseGamificationConfig } from './parseGamificationConfig';
+import { gamificationTickPeriod } from './tickPeriod';
+
+const banner = (paths: string[], isEnabled = true): GamificationConfig =>
+  parseGamificationConfig(
+    JSON.stringify({
+      type: 'banner',
+      title: 'T',
+      text: 'x',
+      buttonText: 'Go',
+      titleColor: '2773FF',
+      textColor: '000000',
+      themeColor: 'FFFFFF',
+      buttonColor: '00C64F',
+      buttonTextColor: 'FFFFFF',
+      titleFonts: 'Roboto',
+      titleSize: 18,
+      textFonts: 'Roboto',
+      textSize: 14,
+      url: 'https://example.com/',
+      isEnabled,
+      activityPaths: paths,
+    }),
+  );
+
+describe('BackgroundTicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks first one period after the start, then every period', () => {
+    const ticker = new BackgroundTicker(startTickWorker);
+    const onTick = jest.fn();
+    ticker.start(REFRESH_PERIOD_MS, onTick);
+    jest.advanceTimersByTime(REFRESH_PERIOD_MS - 1);
+    expect(onTick).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onTick).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2 * REFRESH_PERIOD_MS);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    ticker.stop();
+    jest.advanceTimersByTime(REFRESH_PERIOD_MS);
+    expect(onTick).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives the worker its start message and refuses a second start', () => {
+    const starts: TickWorkerStart[] = [];
+    const ticker = new BackgroundTicker((m) => {
+      starts.push(m);
+      return () => {};
+    });
+    ticker.start(300000, () => {});
+    expect(starts).toEqual([{ tickRate: 300000, sendToMainThreadPort: expect.any(Function) }]);
+    expect(() => ticker.start(300000, () => {})).toThrow(
+      new Error('Timer is already running! Use stop() to stop it before restarting.'),
+    );
+    ticker.stop();
+    expect(() => ticker.start(1000, () => {})).not.toThrow();
+  });
+});
+
+describe('GamificationNotifier', () => {
+  function notifier(answers: (GamificationConfig | undefined | Error)[]) {
+    const excluded: (readonly string[])[] = [];
+    let tick: () => void = () => {};
+    const source = {
+      getConfig: jest.fn(async () => {
+        const next = answers.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      }),
+    };
+    const ticker = new BackgroundTicker((m) => {
+      tick = () => m.sendToMainThreadPort({});
+      return () => {};
+    });
+    const n = new GamificationNotifier(source, { setExcludedPaths: (p) => excluded.push(p) }, ticker);
+    const changes = jest.fn();
+    n.subscribe(changes);
+    const tickAndSettle = async () => {
+      tick();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { n, source, excluded, changes, tick: tickAndSettle };
+  }
+
+  it('starts hidden and fetches nothing before the first tick', () => {
+    const { n, source } = notifier([]);
+    expect(n.value.shown).toBe(false);
+    expect(source.getConfig).not.toHaveBeenCalled();
+  });
+
+  it('an enabled configuration is shown and its paths excluded from interstitials', async () => {
+    const { n, excluded, tick } = notifier([banner(['/web'])]);
+    await tick();
+    expect(n.value).toMatchObject({ shown: true, config: { activityPaths: ['/web'] } });
+    expect(excluded).toEqual([['/web']]);
+  });
+
+  it.each([
+    ['none (a failed fetch)', undefined],
+    ['a disabled configuration', banner(['/web'], false)],
+  ])('%s hides and empties the excluded paths', async (_name, second) => {
+    const { n, excluded, tick } = notifier([banner(['/web']), second]);
+    await tick();
+    await tick();
+    expect(n.value.shown).toBe(false);
+    expect(excluded).toEqual([['/web'], []]);
+  });
+
+  it('an equal configuration notifies nobody; hiding lasts until the next tick', async () => {
+    const { n, changes, excluded, tick } = notifier([banner(['/web']), banner(['/web']), banner(['/web'])]);
+    await tick();
+    await tick();
+    expect(changes).toHaveBeenCalledTimes(1);
+    n.hide();
+    expect(n.value.shown).toBe(false);
+    // Hiding leaves the interstitial exclusions alone.
+    expect(excluded).toEqual([['/web'], ['/web']]);
+    await tick();
+    expect(n.value.shown).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refresh that throws is logged and keeps the state', async () => {
+    const logs = captureLogs();
+    const { n, tick } = notifier([banner(['/web']), new Error('boom')]);
+    await tick();
+    await tick();
+    logs.restore();
+    expect(n.value.shown).toBe(true);
+    expect(logs.lines.developer.join()).toContain('boom');
+  });
+});
+
+describe('gamificationTickPeriod', () => {
+  it.each([
+    ['web', '2000', 2000],
+    ['web', undefined, REFRESH_PERIOD_MS],
+    ['web', 'soon', REFRESH_PERIOD_MS],
+    ['web', '5', REFRESH_PERIOD_MS],
+    ['android', '2000', REFRESH_PERIOD_MS],
+    ['ios', '2000', REFRESH_PERIOD_MS],
+  ])('%s with %s refreshes every %s ms', (os, setting, ms) => {
+    expect(gamificationTickPeriod(os, setting)).toBe(ms);
+  });
+});

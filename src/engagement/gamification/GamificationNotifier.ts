@@ -1,0 +1,54 @@
+import { StateHolder } from '../../core/state/StateHolder';
+import { errorText, log as appLog, type Logger } from '../../platform/log';
+import type { BackgroundTicker } from './BackgroundTicker';
+import { HIDDEN, sameState, shownState, type GamificationConfig, type GamificationState } from './GamificationConfig';
+
+export const REFRESH_PERIOD_MS = 5 * 60 * 1000;
+
+/** Where the refresh puts the paths that carry the item (the interstitial controller). */
+export interface ExcludedPathsTarget {
+  setExcludedPaths(paths: readonly string[]): void;
+}
+
+export interface ConfigSource {
+  getConfig(): Promise<GamificationConfig | undefined>;
+}
+
+/** The gamification state; refreshed on every tick, from the first period after creation on. */
+export class GamificationNotifier extends StateHolder<GamificationState> {
+  constructor(
+    private readonly repository: ConfigSource,
+    private readonly excluded: ExcludedPathsTarget,
+    ticker: BackgroundTicker,
+    periodMs: number = REFRESH_PERIOD_MS,
+    private readonly log: Logger = appLog,
+  ) {
+    super(HIDDEN);
+    ticker.start(periodMs, () => void this.refresh());
+  }
+
+  /** An equal state notifies nobody. */
+  override set(next: GamificationState): void {
+    if (sameState(this.value, next)) return;
+    super.set(next);
+  }
+
+  hide(): void {
+    this.set(HIDDEN);
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const config = await this.repository.getConfig();
+      if (!config || !config.isEnabled) {
+        this.excluded.setExcludedPaths([]);
+        this.set(HIDDEN);
+        return;
+      }
+      this.excluded.setExcludedPaths(config.activityPaths);
+      this.set(shownState(config));
+    } catch (e) {
+      this.log.developer(`GamificationNotifier refresh failed: ${errorText(e)}`);
+    }
+  }
+}
