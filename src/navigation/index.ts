@@ -6,4 +6,17 @@ export { navigationObserverRegistry, NavigationObserverRegistry } from './pipeli
 export { NavigationPipeline, NAVIGATION_TARGET_NAMES } from './pipeline/NavigationPipeline';
 export type { NavigationListener, Continuation } from './pipeline/NavigationListener';
 export type { AppNavigator } from './pipeline/AppNavigator';
-export { PageScaffold } from './scaffold/PageScaffold';
+export {
+  PageScaffold,
+  ActivityAppBar,
+  AppBarTitle,
+  NavigationDrawer,
+  usePageTheme,
+  useConfiguredMenuActions,
+  AppBarIconButton,
+  ConfigIcon,
+  assetImageSource,
+  type PageScaffoldProps,
+  type AppBarAction,
+  type MaterialGlyph,
+} from './scaffold';

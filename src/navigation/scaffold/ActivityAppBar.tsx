@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
+import { toRNTextStyle } from '../../core/theme/textStyle';
+import type { IconThemeSpec } from '../../core/theme/ThemeSpec';
+import { SearchBar } from '../../screens/search/SearchBar';
+import { SearchModeState } from '../../screens/search/SearchModeState';
+import { useIsRtl } from '../AppContexts';
+import { useAppNavigator } from '../useAppNavigator';
+import { splitActions } from './actionList';
+import type { AppBarAction } from './AppBarAction';
+import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
+import { AppBarIconButton } from './AppBarIconButton';
+import { usePageDrawer } from './DrawerController';
+import { leadingControl } from './leadingControl';
+import { OverflowMenu } from './OverflowMenu';
+import { usePageTheme } from './PageTheme';
+
+export const TOOLBAR_HEIGHT = 56;
+export const TITLE_SPACING = 16;
+
+export interface ActivityAppBarProps {
+  /** Up to three are shown on the bar; with more, the first two and an overflow menu. */
+  actions: readonly AppBarAction[];
+  /** Whether to show a leading control (drawer menu, else back when a page is below). */
+  implyLeading: boolean;
+  title: ReactNode;
+  /** Undefined: the default shadow; 0 for a translucent bar. */
+  elevation?: number;
+  /** Called with the search field's text on every change. */
+  onSearch: (text: string) => void;
+  /** The page's search bar state; the bar makes its own when not given. */
+  searchMode?: SearchModeState;
+}
+
+/** An icon theme's colour with its opacity applied. */
+const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
+  toCss(t ? withOpacity(t.color, t.opacity * (alphaOf(t.color) / 255)) : fallback);
+
+/** The title text in the app-bar theme's title style. */
+export function AppBarTitle({ text }: { text: string }) {
+  const theme = usePageTheme();
+  const style = toRNTextStyle(theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+  return (
+    <Text style={style} numberOfLines={1} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+/** The page's app bar: 56 plus the top safe-area inset, with the search bar over it while open. */
+export function ActivityAppBar({ actions, implyLeading, title, elevation, onSearch, searchMode }: ActivityAppBarProps) {
+  const theme = usePageTheme();
+  const insets = useSafeAreaInsets();
+  const drawer = usePageDrawer();
+  const navigator = useAppNavigator();
+  const rtl = useIsRtl();
+  const [ownMode] = useState(() => new SearchModeState());
+  const mode = searchMode ?? ownMode;
+
+  const bar = theme.appBarTheme;
+  const fallbackIcon = theme.primaryIconTheme.color;
+  const leadingColor = iconColor(bar?.iconTheme, fallbackIcon);
+  const leadingSize = bar?.iconTheme.size ?? 24;
+  const actionColor = iconColor(bar?.actionsIconTheme, fallbackIcon);
+  const actionSize = bar?.actionsIconTheme.size ?? 24;
+  const leading = leadingControl({ implyLeading, hasDrawer: drawer !== null, canGoBack: navigator.canGoBack() });
+  const { bar: shown, overflow } = splitActions(actions);
+  const shadow = (elevation ?? DEFAULT_APP_BAR_ELEVATION) > 0 ? styles.shadow : null;
+
+  return (
+    <View
+      style={[styles.bar, shadow, { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: toCss(appBarColor(theme)) }]}
+      accessibilityLabel="App bar"
+    >
+      <View style={[styles.toolbar, { marginTop: insets.top }]}>
+        {leading === 'menu' && (
+          <View style={styles.leading}>
+            <AppBarIconButton
+              icon="menu"
+              label="Open navigation menu"
+              color={leadingColor}
+              size={leadingSize}
+              onPress={() => drawer?.open()}
+            />
+          </View>
+        )}
+        {leading === 'back' && (
+          <View style={styles.leading}>
+            <AppBarIconButton
+              icon="arrow-back"
+              label="Back"
+              color={leadingColor}
+              size={leadingSize}
+              mirrored={rtl}
+              onPress={() => navigator.pop()}
+            />
+          </View>
+        )}
+        <View style={styles.title}>{title}</View>
+        <View style={styles.actions}>
+          {shown.map((a) => (
+            <AppBarIconButton
+              key={a.key}
+              icon={a.icon}
+              label={a.tooltip ?? a.label}
+              color={actionColor}
+              size={actionSize}
+              onPress={a.onPress}
+            />
+          ))}
+          {overflow.length > 0 && (
+            <OverflowMenu actions={overflow} theme={theme} iconColor={actionColor} iconSize={actionSize} />
+          )}
+        </View>
+      </View>
+      <View style={[styles.searchLayer, { top: insets.top }]} pointerEvents="box-none">
+        <SearchBar mode={mode} onSearch={onSearch} theme={theme} rtl={rtl} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', zIndex: 1 },
+  shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', elevation: DEFAULT_APP_BAR_ELEVATION },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: TITLE_SPACING, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  searchLayer: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

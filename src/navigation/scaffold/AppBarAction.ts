@@ -1,0 +1,20 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * One app-bar action: shown as an icon button on the bar, or as a row (titled `label`) of the
+ * overflow menu when the bar has too many actions. Both forms run `onPress`.
+ */
+export interface AppBarAction {
+  /** Stable identity among the page's actions. */
+  readonly key: string;
+  /** Title of the overflow-menu row; also the button's accessibility label. */
+  readonly label: string;
+  /** Glyph of the bar's icon button. */
+  readonly icon: MaterialGlyph;
+  /** Tooltip of the bar's button; the label when absent. */
+  readonly tooltip?: string;
+  readonly onPress: () => void;
+}

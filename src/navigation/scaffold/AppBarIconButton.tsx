@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
+import type { MaterialGlyph } from './AppBarAction';
+
+export interface AppBarIconButtonProps {
+  icon: MaterialGlyph;
+  label: string;
+  color: string;
+  size: number;
+  onPress: () => void;
+  /** Mirrors the glyph (back arrows in right-to-left layouts). */
+  mirrored?: boolean;
+}
+
+/** An icon button of the bar: 8 of padding around the glyph, no background of its own. */
+export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
+  { icon, label, color, size, onPress, mirrored },
+  ref,
+) {
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 999,
+    backgroundColor: 'transparent',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

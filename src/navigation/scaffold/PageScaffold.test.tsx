@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
+import { buildConfig as showcase } from '../../core/config/builds/showcase';
+import { activityByPath } from '../../core/config/lookups';
+import type { ActivityConfig, AppConfig } from '../../core/config/types';
+import { PageScaffold } from './PageScaffold';
+import { renderPages } from './testing/renderPage';
+
+const q = quorvale('android');
+const s = showcase('android');
+const path = (c: AppConfig, title: string) => c.activities.find((e) => e.activity.title === title)!.activity.path;
+
+function scaffoldPages(config: AppConfig, override?: (a: ActivityConfig) => ActivityConfig) {
+  return (p: string) =>
+    function Page() {
+      const a = activityByPath(config, p)!;
+      return <PageScaffold activity={override ? override(a) : a} body={<Text>{`body of ${a.title}`}</Text>} />;
+    };
+}
+
+describe('PageScaffold', () => {
+  it('frames the page: label, title, back control that pops, About last', async () => {
+    const info = path(q, 'Información del examen');
+    const { routeNames } = renderPages(q, [q.homePath, info], scaffoldPages(q));
+    expect(await screen.findByText('body of Información del examen')).toBeTruthy();
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+    expect(screen.getByText('Información del examen')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(routeNames()).toEqual([q.homePath]);
+  });
+
+  it('pushes "/about" directly from the About action, which About itself lacks', async () => {
+    const info = path(q, 'Información del examen');
+    const { routeNames } = renderPages(q, [info], scaffoldPages(q));
+    fireEvent.press(await screen.findByLabelText('About'));
+    expect(routeNames()).toEqual([info, '/about']);
+    expect(await screen.findByText('body of Acerca de')).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
+  });
+
+  it('shows only the body inside the safe area when the page has no app bar', async () => {
+    const info = path(q, 'Información del examen');
+    renderPages(
+      q,
+      [info],
+      scaffoldPages(q, (a) => ({ ...a, showAppBar: false })),
+    );
+    expect(await screen.findByText('body of Información del examen')).toBeTruthy();
+    expect(screen.queryByLabelText('App bar')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+  });
+
+  it('gives a drawer page the menu control in place of back, even with a page below', async () => {
+    const archive = path(s, 'Test de práctica');
+    renderPages(s, [s.homePath, archive], scaffoldPages(s));
+    await screen.findByText('body of Test de práctica');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { useStateHolder } from '../../core/state/StateHolder';
+import { toCss, withOpacity } from '../../core/theme/color';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { AppBarIconButton } from '../../navigation/scaffold/AppBarIconButton';
+import type { SearchModeState } from './SearchModeState';
+
+export const SEARCH_REVEAL_MS = 400;
+export const SEARCH_BAR_HEIGHT = 56;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+export interface SearchBarProps {
+  mode: SearchModeState;
+  onSearch: (text: string) => void;
+  theme: ThemeSpec;
+  rtl: boolean;
+}
+
+/**
+ * The white bar over the toolbar while the search is open, revealed from its top-right corner
+ * and hidden by the same animation backwards. Closing always empties the field and searches
+ * the empty text, so the page returns to its content.
+ */
+export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
+  const status = useStateHolder(mode);
+  const open = status === 'open';
+  const [present, setPresent] = useState(open);
+  const [text, setText] = useState('');
+  const [width, setWidth] = useState(0);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const input = useRef<TextInput>(null);
+  const latestSearch = useRef(onSearch);
+  latestSearch.current = onSearch;
+  const wasOpen = useRef(open);
+
+  useEffect(() => {
+    if (open) setPresent(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SEARCH_REVEAL_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setPresent(false);
+    });
+    if (!open && wasOpen.current) {
+      setText('');
+      latestSearch.current('');
+    }
+    wasOpen.current = open;
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    mode.searchFocus.attach(present ? input.current : null);
+  }, [mode, present]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const scheme = theme.colorScheme;
+  const iconColor = toCss(theme.primaryColor);
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+
+  return (
+    <View style={styles.host} onLayout={onLayout} pointerEvents={open ? 'box-none' : 'none'}>
+      {present && (
+        <Animated.View
+          style={[
+            styles.clip,
+            {
+              width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+              height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SEARCH_BAR_HEIGHT] }),
+            },
+          ]}
+        >
+          <View
+            style={[styles.bar, { width, borderBottomColor: toCss(scheme.onBackground) }]}
+            accessibilityLabel="Search bar"
+          >
+            <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
+              <AppBarIconButton
+                icon="arrow-back"
+                label="Close search"
+                color={iconColor}
+                size={24}
+                mirrored={rtl}
+                onPress={() => {
+                  change('');
+                  mode.closeSearch();
+                }}
+              />
+              <TextInput
+                ref={input}
+                value={text}
+                onChangeText={change}
+                placeholder="Search"
+                placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+                accessibilityLabel="Search"
+                role="searchbox"
+                autoCorrect
+                spellCheck
+                keyboardType="default"
+                returnKeyType="search"
+                style={[styles.input, { color: toCss(scheme.onBackground) }]}
+              />
+              <AppBarIconButton
+                icon="search"
+                label="Submit search"
+                color={iconColor}
+                size={24}
+                onPress={() => {
+                  onSearch(text);
+                  mode.closeSearch();
+                }}
+              />
+            </View>
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, top: 0, height: SEARCH_BAR_HEIGHT },
+  clip: { position: 'absolute', top: 0, right: 0, overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: SEARCH_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, borderWidth: 0, outlineWidth: 0 },
+});

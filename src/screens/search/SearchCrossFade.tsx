@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useStateHolder } from '../../core/state/StateHolder';
+import type { SearchState } from './SearchState';
+
+export const CROSS_FADE_MS = 200;
+
+export interface SearchCrossFadeProps {
+  search: SearchState;
+  content: ReactNode;
+  results: ReactNode;
+}
+
+const hiddenProps = {
+  pointerEvents: 'none' as const,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  'aria-hidden': true,
+};
+
+/**
+ * The page content while the search is idle, the results otherwise, cross-fading over 200 ms.
+ * Both stay mounted (the content keeps its scroll offset); the hidden one takes no touches or
+ * focus, and the results layer leaves the layout once it has faded out.
+ */
+export function SearchCrossFade({ search, content, results }: SearchCrossFadeProps) {
+  const status = useStateHolder(search);
+  const showResults = status.kind !== 'idle';
+  const fade = useRef(new Animated.Value(showResults ? 1 : 0)).current;
+  const [resultsMounted, setResultsMounted] = useState(showResults);
+
+  useEffect(() => {
+    if (showResults) setResultsMounted(true);
+    const animation = Animated.timing(fade, {
+      toValue: showResults ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showResults) setResultsMounted(false);
+    });
+    return () => animation.stop();
+  }, [showResults, fade]);
+
+  return (
+    <View style={styles.stack}>
+      <Animated.View
+        style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        {...(showResults ? hiddenProps : {})}
+      >
+        {content}
+      </Animated.View>
+      {resultsMounted && (
+        <Animated.View style={[styles.layer, { opacity: fade }]} {...(showResults ? {} : hiddenProps)}>
+          {results}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { useStateHolder } from '../../core/state/StateHolder';
+import { toCss } from '../../core/theme/color';
+import { toRNTextStyle } from '../../core/theme/textStyle';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { useOpenActivity } from '../../navigation/useAppNavigator';
+import { resultTitle } from './resultTitle';
+import type { SearchResult } from './searchActivities';
+import type { SearchState } from './SearchState';
+
+export const NO_MATCHES = 'No matches found';
+export const SEARCH_FAILED = 'Error retrieving search data';
+export const DASHBOARD_ROW_HEIGHT = 80;
+
+export interface SearchResultsProps {
+  search: SearchState;
+  theme: ThemeSpec;
+  /** "dashboard": rows of 80 below the collapsing header; "page": the list inside a page frame. */
+  form: 'page' | 'dashboard';
+  /** Height of the header that overlaps the list (dashboards). */
+  headerOverlap?: number;
+}
+
+type Row = { kind: 'progress' } | { kind: 'gap' } | { kind: 'result'; result: SearchResult };
+
+export function resultRows(results: readonly SearchResult[], searching: boolean, form: 'page' | 'dashboard'): Row[] {
+  const rows: Row[] = results.map((result) => ({ kind: 'result', result }));
+  if (searching) rows.unshift({ kind: 'progress' });
+  else if (form === 'page') rows.unshift({ kind: 'gap' });
+  return rows;
+}
+
+/** What the search found: a spinner, the list, "No matches found" or the error text. */
+export function SearchResults({ search, theme, form, headerOverlap = 0 }: SearchResultsProps) {
+  const status = useStateHolder(search);
+  const open = useOpenActivity();
+  const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };
+  const top = form === 'dashboard' ? headerOverlap : 0;
+  const center = (node: ReactNode) => (
+    <Pressable
+      style={[styles.center, { paddingTop: top }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      accessibilityLabel="Search results"
+    >
+      {node}
+    </Pressable>
+  );
+
+  if (status.kind === 'failed') return center(<Text style={message}>{SEARCH_FAILED}</Text>);
+  const results = status.kind === 'results' ? status.results : [];
+  const searching = status.kind === 'results' && status.searching;
+  if (results.length === 0) {
+    return searching
+      ? center(
+          <ActivityIndicator size={36} color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />,
+        )
+      : center(<Text style={message}>{NO_MATCHES}</Text>);
+  }
+
+  const rowStyle = form === 'dashboard' ? styles.dashboardRow : styles.pageRow;
+  const title = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
+  return (
+    <FlatList
+      accessibilityLabel="Search results"
+      data={resultRows(results, searching, form)}
+      keyExtractor={(row, i) => (row.kind === 'result' ? `r${i}:${row.result.activity.path}` : row.kind)}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={() => Keyboard.dismiss()}
+      contentContainerStyle={form === 'dashboard' ? { paddingTop: top } : styles.pageList}
+      style={styles.list}
+      renderItem={({ item }) => {
+        if (item.kind === 'gap') return <View style={styles.gap} />;
+        if (item.kind === 'progress') {
+          return form === 'dashboard' ? (
+            <View style={[styles.dashboardRow, styles.progressRow]}>
+              <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} style={styles.thinBar} />
+            </View>
+          ) : (
+            <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />
+          );
+        }
+        const label = resultTitle(item.result.activity.title);
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => void open(item.result.activity)}
+            style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+          >
+            <Text style={title} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  pageList: { paddingVertical: 8 },
+  gap: { height: 4 },
+  pageRow: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  progressRow: { paddingHorizontal: 0 },
+  thinBar: { height: 1 },
+  pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
+});

@@ -1,0 +1,54 @@
+import type { ActivityConfig } from '../../core/config/types';
+import { StateHolder } from '../../core/state/StateHolder';
+import { searchActivities, type SearchResult } from './searchActivities';
+
+export type SearchStatus =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly searching: boolean }
+  | { readonly kind: 'failed' };
+
+export type ActivityMatcher = (
+  activities: readonly ActivityConfig[],
+  text: string,
+) => readonly SearchResult[] | Promise<readonly SearchResult[]>;
+
+const IDLE: SearchStatus = Object.freeze({ kind: 'idle' });
+const FAILED: SearchStatus = Object.freeze({ kind: 'failed' });
+
+/** The search of one screen: idle, results (possibly still searching) or failed. */
+export class SearchState extends StateHolder<SearchStatus> {
+  private remembered: readonly SearchResult[] = [];
+  private run = 0;
+
+  constructor(private readonly matcher: ActivityMatcher = searchActivities) {
+    super(IDLE);
+  }
+
+  /** The list of the last completed search; shown while the next one runs. */
+  get lastResults(): readonly SearchResult[] {
+    return this.remembered;
+  }
+
+  async search(text: string, activities: readonly ActivityConfig[]): Promise<void> {
+    if (text.length === 0) {
+      this.run++;
+      this.set(IDLE);
+      return;
+    }
+    // A trailing space after a word: wait for the next word.
+    if (text.length > 1 && text.endsWith(' ')) return;
+    // Only the newest run may publish: an older one finishing late would bring back stale
+    // results, or results after the search was emptied.
+    const run = ++this.run;
+    this.set({ kind: 'results', results: this.remembered, searching: true });
+    try {
+      const results = await this.matcher(activities, text);
+      if (run !== this.run) return;
+      this.remembered = results;
+      this.set({ kind: 'results', results, searching: false });
+    } catch {
+      if (run !== this.run) return;
+      this.set(FAILED);
+    }
+  }
+}
