@@ -1,0 +1,153 @@
+// Chromium (Debian's, never downloaded) driven by playwright-core, with an in-page probe that times
+// when an element is first painted.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+// Runs in every page before its scripts. An element counts as painted at the first task after the
+// animation frame that follows its insertion: the frame that drew it has then been produced.
+const PROBE = ({ startLabel }) => {
+  const visibleLabelled = (text, exact) => {
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      const label = el.getAttribute('aria-label') ?? '';
+      if (exact ? label !== text : !label.includes(text)) continue;
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.right > 0 &&
+        r.left < innerWidth &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        style.visibility !== 'hidden'
+      ) {
+        return el;
+      }
+    }
+    return null;
+  };
+  const afterNextPaint = (resolve) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now());
+      ch.port2.postMessage(0);
+    });
+  window.__bench = {
+    lastPointerDown: NaN,
+    find: visibleLabelled,
+    /** Resolves to the time (ms since navigation start) the labelled element was first painted. */
+    paintedAt(text, exact = false, timeoutMs = 20000) {
+      return new Promise((resolve, reject) => {
+        let done = false;
+        const check = () => {
+          if (done) return true;
+          if (!visibleLabelled(text, exact)) return false;
+          done = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          afterNextPaint(resolve);
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(() => {
+          done = true;
+          observer.disconnect();
+          reject(new Error(`no element labelled "${text}" within ${timeoutMs} ms`));
+        }, timeoutMs);
+        // Styles and layout can make an element visible without a DOM mutation: check each frame too.
+        const frame = () => {
+          if (!check()) requestAnimationFrame(frame);
+        };
+        if (!check()) {
+          observer.observe(document, { childList: true, subtree: true, attributes: true });
+          requestAnimationFrame(frame);
+        }
+      });
+    },
+  };
+  addEventListener('pointerdown', (e) => (window.__bench.lastPointerDown = e.timeStamp), true);
+  // Watched from the document's creation, so a fast first paint is never missed.
+  if (startLabel) {
+    window.__bench.start = window.__bench.paintedAt(startLabel);
+    window.__bench.start.catch(() => undefined);
+  }
+};
+
+/** A fresh context (empty cache) whose pages time the first paint of `startLabel`. */
+export async function newPage(browser, startLabel) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  await context.addInitScript(PROBE, { startLabel });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export const startPaintedAt = (page) => page.evaluate(() => window.__bench.start);
+
+/** Starts watching for a labelled element; `await watch()` later gives its paint time. */
+export async function armPaintWatch(page, label, { exact = false, timeoutMs = 20000 } = {}) {
+  await page.evaluate(
+    ([t, e, ms]) => {
+      window.__bench.watch = window.__bench.paintedAt(t, e, ms);
+      window.__bench.watch.catch(() => undefined);
+    },
+    [label, exact, timeoutMs],
+  );
+  return () => page.evaluate(() => window.__bench.watch);
+}
+
+/** Paint time of a labelled element, measured in the page. */
+export function paintedAt(page, label, { exact = false, timeoutMs = 20000 } = {}) {
+  return page.evaluate(([t, e, ms]) => window.__bench.paintedAt(t, e, ms), [label, exact, timeoutMs]);
+}
+
+/** Taps the centre of a visible labelled element like a finger would (pointer down and up). */
+export async function tapLabelled(page, label, { exact = false } = {}) {
+  const box = await page.evaluate(
+    ([t, e]) => {
+      const el = window.__bench.find(t, e);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    },
+    [label, exact],
+  );
+  if (!box) throw new Error(`nothing labelled "${label}" to tap`);
+  await page.mouse.click(box.x, box.y);
+}
+
+export const lastPointerDown = (page) => page.evaluate(() => window.__bench.lastPointerDown);
+
+/** JS heap in use after forced full collections (CDP). */
+export async function heapAfterGc(page, cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

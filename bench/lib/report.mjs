@@ -1,0 +1,51 @@
+// The figures table and the size breakdown, as plain text.
+import { kb } from './stats.mjs';
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  return rows
+    .map((r) =>
+      r
+        .map((c, i) => String(c).padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+export function printFigures(figures) {
+  const rows = [['figure', 'this app', 'baseline', 'ratio', 'goal', 'verdict']];
+  for (const f of figures) {
+    if (f.na) rows.push([f.figure, 'n/a', '', '', f.goal ?? '', `n/a: ${f.na}`]);
+    else
+      rows.push([
+        f.figure,
+        f.value,
+        f.baseline,
+        f.ratio,
+        f.goal,
+        f.met === undefined ? '-' : f.met ? 'met' : 'NOT met',
+      ]);
+  }
+  console.log('\nFigures (this app vs its baseline: the blank Expo app, or the case named)\n');
+  console.log(table(rows));
+  const notes = figures.filter((f) => f.what && !f.na);
+  if (notes.length) console.log(`\n${notes.map((f) => `  ${f.figure}: ${f.what}`).join('\n')}`);
+}
+
+/** Largest contributors to the Android bundle; `blank` marks those the blank app carries as well. */
+export function printContributors({ total, rows }, blank) {
+  const inBlank = new Map((blank?.rows ?? []).map((r) => [r.name, r.bytes]));
+  console.log(
+    `\nLargest contributors to the Android Hermes bundle (bytecode mapped to sources, ${kb(total)} mapped)\n`,
+  );
+  const out = [['contributor', 'size', 'share', 'in blank app']];
+  for (const r of rows)
+    out.push([
+      r.name,
+      kb(r.bytes),
+      `${(r.share * 100).toFixed(1)} %`,
+      inBlank.has(r.name) ? kb(inBlank.get(r.name)) : '-',
+    ]);
+  console.log(table(out));
+}

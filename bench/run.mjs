@@ -1,0 +1,316 @@
+// npm run bench: every figure of this app side by side with a blank Expo app built by the same toolchain
+// in the same run, printed as ratios against its goal. A figure that cannot be measured prints "n/a" and
+// the reason; the run still exits 0.
+// Options: --runs=N (samples per timing, default 9), --cycles=N (memory push/pop cycles, default 50),
+// --skip=start,navigation,memory,size,children   --keep (leave the temp folder for inspection)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createBlankApp } from './lib/blankApp.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { findBench, runChildBench } from './lib/childBenches.mjs';
+import { expoEnv, failureReason, pooled, run } from './lib/exec.mjs';
+import { memoryCycles, navigationOnce, startOnce } from './lib/measures.mjs';
+import { printContributors, printFigures } from './lib/report.mjs';
+import { findSourceMap, hermesBytes, largestContributors, webGzipBytes } from './lib/size.mjs';
+import { fmtRatio, mb, median, ms } from './lib/stats.mjs';
+import { APP, APP_QUERY, BLANK } from './lib/targets.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const opt = (name, fallback) => {
+  const a = process.argv.find((x) => x.startsWith(`--${name}=`));
+  return a ? a.slice(name.length + 3) : fallback;
+};
+const RUNS = Math.max(1, Number(opt('runs', process.env.BENCH_RUNS ?? 9)));
+const CYCLES = Math.max(1, Number(opt('cycles', 50)));
+const SKIP = new Set(opt('skip', '').split(',').filter(Boolean));
+const KEEP = process.argv.includes('--keep');
+const configName = process.env.APP_CONFIG || 'quorvale';
+
+const figures = [];
+const na = (figure, goal, reason) => figures.push({ figure, goal, na: String(reason).split('\n')[0] });
+const log = (line) => console.log(`[bench] ${line}`);
+
+function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
+  const r = value / baseline;
+  figures.push({
+    figure,
+    what,
+    value: fmt(value),
+    baseline: fmt(baseline),
+    ratio: fmtRatio(r),
+    goal: `<= ${goalRatio}x`,
+    met: r <= goalRatio,
+  });
+}
+
+async function exportAll(work, blankDir) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const env = expoEnv({ APP_CONFIG: configName });
+  const out = (name) => path.join(work, name);
+  const jobs = [
+    [
+      'app web',
+      () =>
+        run(process.execPath, [path.join(root, 'scripts/export-web.mjs'), configName, out('app-web')], {
+          cwd: root,
+          env,
+        }),
+    ],
+    [
+      'blank web',
+      () => run(expo, ['export', '--platform', 'web', '--output-dir', out('blank-web')], { cwd: blankDir, env }),
+    ],
+  ];
+  if (!SKIP.has('size')) {
+    // Source maps for android only: they say what the bundle is made of.
+    for (const [platform, maps] of [
+      ['android', ['--source-maps']],
+      ['ios', []],
+    ]) {
+      jobs.push([
+        `app ${platform}`,
+        () =>
+          run(expo, ['export', '--platform', platform, ...maps, '--output-dir', out(`app-${platform}`)], {
+            cwd: root,
+            env,
+          }),
+      ]);
+      jobs.push([
+        `blank ${platform}`,
+        () =>
+          run(expo, ['export', '--platform', platform, ...maps, '--output-dir', out(`blank-${platform}`)], {
+            cwd: blankDir,
+            env,
+          }),
+      ]);
+    }
+  }
+  const results = await pooled(
+    jobs.map(([name, job]) => async () => {
+      const r = await job();
+      log(`export ${name}: ${r.ok ? `done in ${r.seconds.toFixed(0)} s` : `FAILED (${failureReason(r)})`}`);
+      return [name, r];
+    }),
+    3,
+  );
+  return Object.fromEntries(
+    results.map(([name, r]) => [name, r.ok ? { ok: true } : { ok: false, reason: failureReason(r) }]),
+  );
+}
+
+async function samples(label, n, once) {
+  const values = [];
+  const errors = [];
+  for (let i = 0; i < n; i++) {
+    try {
+      values.push(await once());
+    } catch (e) {
+      errors.push(String(e?.message ?? e).split('\n')[0]);
+    }
+  }
+  if (values.length === 0) throw new Error(errors[0] ?? `${label}: no sample`);
+  return values;
+}
+
+/** Runs the app's and the blank app's samples alternately, so drift of the machine hits both alike. */
+async function sideBySide(n, appOnce, blankOnce) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < n; i++) {
+    app.push(...(await samples('app', 1, appOnce)));
+    blank.push(...(await samples('blank', 1, blankOnce)));
+  }
+  return { app: median(app), blank: median(blank) };
+}
+
+async function browserFigures(appUrl, blankUrl) {
+  const browser = await launchBrowser();
+  try {
+    // A first visit of each, not counted: the browser's own first start.
+    await startOnce(browser, appUrl, APP.firstTile).catch(() => undefined);
+    await startOnce(browser, blankUrl, BLANK.firstTile).catch(() => undefined);
+
+    if (!SKIP.has('start')) {
+      try {
+        log(`start: ${RUNS} cold starts each`);
+        const r = await sideBySide(
+          RUNS,
+          () => startOnce(browser, appUrl, APP.firstTile),
+          () => startOnce(browser, blankUrl, BLANK.firstTile),
+        );
+        ratioFigure('start', 'navigation start -> first home tile painted (median)', r.app, r.blank, ms, 1.3);
+      } catch (e) {
+        na('start', '<= 1.3x', e.message);
+      }
+    }
+    if (!SKIP.has('navigation')) {
+      try {
+        log(`navigation: ${RUNS} taps each`);
+        const appNav = { url: appUrl, homeLabel: APP.firstTile, tileLabel: APP.navTile, targetLabel: APP.navTarget };
+        const blankNav = {
+          url: blankUrl,
+          homeLabel: BLANK.firstTile,
+          tileLabel: BLANK.navTile,
+          targetLabel: BLANK.navTarget,
+        };
+        const r = await sideBySide(
+          RUNS,
+          () => navigationOnce(browser, appNav),
+          () => navigationOnce(browser, blankNav),
+        );
+        ratioFigure('navigation', 'tap on a tile -> page painted, interstitials off (median)', r.app, r.blank, ms, 1.2);
+      } catch (e) {
+        na('navigation', '<= 1.2x', e.message);
+      }
+    }
+    if (!SKIP.has('memory')) {
+      try {
+        log(`memory: ${CYCLES} push/pop cycles of a web view page`);
+        const m = await memoryCycles(browser, {
+          url: appUrl,
+          homeLabel: APP.firstTile,
+          tileLabel: APP.navTile,
+          targetLabel: APP.navTarget,
+          cycles: CYCLES,
+        });
+        const r = m.end / m.start;
+        figures.push({
+          figure: 'memory',
+          what: `JS heap after GC, after ${CYCLES} push/pop of a web view vs at start (after the first: ${mb(m.afterFirst)})`,
+          value: mb(m.end),
+          baseline: mb(m.start),
+          ratio: fmtRatio(r),
+          goal: '<= 1.10x',
+          met: r <= 1.1,
+        });
+      } catch (e) {
+        na('memory', '<= 1.10x', e.message);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+function sizeFigures(work, exported) {
+  const pairs = [
+    ['size android', 'Hermes bundle (with source map split off)', (d) => hermesBytes(d, 'android'), 'android'],
+    ['size ios', 'Hermes bundle', (d) => hermesBytes(d, 'ios'), 'ios'],
+    ['size web', 'web bundle, gzip -9', (d) => webGzipBytes(d), 'web'],
+  ];
+  for (const [figure, what, measure, platform] of pairs) {
+    const a = exported[`app ${platform}`];
+    const b = exported[`blank ${platform}`];
+    if (!a?.ok || !b?.ok) {
+      na(figure, 'reported', `export failed: ${(a?.ok ? b : a)?.reason ?? 'not run'}`);
+      continue;
+    }
+    try {
+      const value = measure(path.join(work, `app-${platform}`));
+      const baseline = measure(path.join(work, `blank-${platform}`));
+      figures.push({
+        figure,
+        what,
+        value: mb(value),
+        baseline: mb(baseline),
+        ratio: fmtRatio(value / baseline),
+        goal: 'reported',
+      });
+    } catch (e) {
+      na(figure, 'reported', e.message);
+    }
+  }
+}
+
+async function childFigures(appWebDir) {
+  const env = { BENCH_APP_WEB_DIR: appWebDir ?? '', APP_CONFIG: configName };
+  for (const [name, figure, goal] of [
+    ['dashboard', 'dashboard', '<= 1.2x'],
+    ['search', 'search', '<= 1.1x'],
+    ['gridLayout', 'grid layout', 'reported'],
+  ]) {
+    const file = findBench(root, name);
+    if (!file) {
+      if (name !== 'gridLayout') na(figure, goal, `bench/${name}.bench.* not present`);
+      continue;
+    }
+    log(`${figure}: ${path.relative(root, file)}`);
+    const r = await runChildBench(root, file, env);
+    for (const f of r.figures) {
+      const ratio = f.ratio ?? (typeof f.value === 'number' && f.baseline ? f.value / f.baseline : undefined);
+      const goalRatio = typeof f.goal === 'number' ? f.goal : undefined;
+      const fmt = (v) =>
+        typeof v === 'number' ? `${v.toFixed(v < 10 ? 2 : 0)} ${f.unit ?? ''}`.trim() : String(v ?? '');
+      figures.push({
+        figure: f.figure,
+        what: f.what ?? '',
+        value: fmt(f.value),
+        baseline: fmt(f.baseline),
+        ratio: ratio === undefined ? 'n/a' : fmtRatio(ratio),
+        goal: goalRatio ? `<= ${goalRatio}x` : (f.goal ?? goal),
+        met: goalRatio && ratio !== undefined ? ratio <= goalRatio : undefined,
+      });
+    }
+    if (!r.ok) na(figure, goal, `bench/${path.basename(file)} failed: ${failureReason(r)}`);
+    else if (r.figures.length === 0) {
+      console.log(r.output.trim().replace(/^/gm, `  ${name}| `));
+      na(figure, goal, `bench/${path.basename(file)} printed no BENCH line (its output is above)`);
+    }
+  }
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const servers = [];
+  try {
+    log(`configuration "${configName}", ${RUNS} samples per timing; work folder in the temp dir`);
+    const blankDir = createBlankApp(root);
+    const exported = await exportAll(work, blankDir);
+
+    const appWeb = path.join(work, 'app-web');
+    const blankWeb = path.join(work, 'blank-web');
+    if (exported['app web'].ok && exported['blank web'].ok) {
+      const a = await serve(appWeb, 0);
+      const b = await serve(blankWeb, 0);
+      servers.push(a, b);
+      const appUrl = `http://127.0.0.1:${a.address().port}/${APP_QUERY}`;
+      const blankUrl = `http://127.0.0.1:${b.address().port}/`;
+      await browserFigures(appUrl, blankUrl);
+    } else {
+      const reason = `web export failed: ${exported['app web'].reason ?? exported['blank web'].reason}`;
+      for (const [f, g] of [
+        ['start', '<= 1.3x'],
+        ['navigation', '<= 1.2x'],
+        ['memory', '<= 1.10x'],
+      ])
+        if (!SKIP.has(f)) na(f, g, reason);
+    }
+    if (!SKIP.has('children')) await childFigures(exported['app web'].ok ? appWeb : undefined);
+    if (!SKIP.has('size')) {
+      sizeFigures(work, exported);
+      const map = exported['app android']?.ok ? findSourceMap(path.join(work, 'app-android'), 'android') : undefined;
+      const blankMap = exported['blank android']?.ok
+        ? findSourceMap(path.join(work, 'blank-android'), 'android')
+        : undefined;
+      if (map)
+        printContributors(largestContributors(map, 20), blankMap ? largestContributors(blankMap, 200) : undefined);
+    }
+    fs.rmSync(blankDir, { recursive: true, force: true });
+  } finally {
+    for (const s of servers) s.close();
+    if (KEEP) log(`kept ${work}`);
+    else fs.rmSync(work, { recursive: true, force: true });
+  }
+  printFigures(figures);
+}
+
+try {
+  await main();
+} catch (e) {
+  console.error(`[bench] harness error: ${e?.stack ?? e}`);
+  printFigures(figures);
+}
+process.exit(0);
