@@ -144,6 +144,36 @@ describe('RateAppPrompt showIfDue on Android', () => {
     expect(w.dialogs).toHaveLength(0);
   });
 
+  it('a screen built during set-up is asked for once set-up has finished, if still mounted', async () => {
+    for (const mounted of [true, false]) {
+      const w = world({ stored: { rateApp_minimumDate: String(T0 - 1) } });
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      let opened = 0;
+      const prompt = new RateAppPrompt(CONFIG, {
+        loadPreferences: async () => {
+          await gate;
+          return PreferencesStore.load(w.backend);
+        },
+        now: () => T0,
+        storeReview: w.store,
+        platform: 'android',
+        dialog: {
+          show: () => {
+            opened += 1;
+            return new Promise<RateAppAnswer>(() => {});
+          },
+        },
+      });
+      const setUp = prompt.setUp();
+      prompt.showIfDue({ isMounted: () => mounted });
+      release();
+      await setUp;
+      await w.settle();
+      expect(opened).toBe(mounted ? 1 : 0);
+    }
+  });
+
   it('a minimum date equal to now is not yet due; one millisecond later it is', async () => {
     const w = world({ stored: { rateApp_minimumDate: String(T0) } });
     const prompt = await w.start();

@@ -50,6 +50,8 @@ export class RateAppPrompt {
   private initialized = false;
   /** A check is running or the dialog is open: later checks wait for the next build. */
   private busy = false;
+  /** The last screen that asked before set-up had finished. */
+  private earlyAsker: AskingScreen | undefined;
   private readonly log: Logger;
 
   constructor(
@@ -81,6 +83,10 @@ export class RateAppPrompt {
       this.prefs = prefs;
       await this.apply('appStart');
       this.initialized = true;
+      // A screen built while the store was loading asks again now, if it is still there.
+      const asker = this.earlyAsker;
+      this.earlyAsker = undefined;
+      if (asker?.isMounted()) this.showIfDue(asker);
     } catch (e) {
       this.log.developer(`RateAppPrompt set-up failed: ${errorText(e)}`);
     }
@@ -97,7 +103,11 @@ export class RateAppPrompt {
   }
 
   private async check(screen: AskingScreen): Promise<void> {
-    if (!this.initialized || this.busy || !this.isDue()) return;
+    if (!this.initialized) {
+      this.earlyAsker = screen;
+      return;
+    }
+    if (this.busy || !this.isDue()) return;
     this.busy = true;
     try {
       if (this.ports.platform !== 'android' && (await this.ports.storeReview.isReviewRequestAvailable())) {

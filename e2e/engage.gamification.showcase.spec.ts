@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { serveExport, startGamificationServer, type GamificationServer } from './support/gamificationServer';
+
+// A showcase export of its own, pointed at a local gamification server and refreshing every few
+// seconds, so the standard exports stay untouched.
+const DIST = process.env.E2E_DIST || 'dist';
+const BASE = Number(process.env.E2E_PORT_BASE || 4310);
+const GAMI_PORT = BASE + 10;
+const APP_PORT = BASE + 11;
+const ROOT = path.join(DIST, 'web-showcase-gami');
+const TICK_MS = 3000;
+
+const LISTED = '/custompage_1620092119_334c36b7a4';
+const LISTED_TITLE = 'Información del examen';
+const OTHER_TITLE = 'Clases de permiso';
+
+const banner = (origin: string) => ({
+  type: 'banner',
+  title: 'Reto diario',
+  text: 'Responde tres preguntas y gana una insignia.',
+  buttonText: 'Jugar',
+  titleColor: '#2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: `${origin}/promo.html`,
+  isEnabled: true,
+  activityPaths: [LISTED],
+});
+
+let gami: GamificationServer;
+let app: { origin: string; close(): void };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  const origin = `http://127.0.0.1:${GAMI_PORT}`;
+  if (!(process.env.E2E_GAMI_REUSE && fs.existsSync(path.join(ROOT, 'index.html')))) {
+    execFileSync(process.execPath, ['scripts/export-web.mjs', 'showcase', ROOT], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_GAMIFICATION_BASE_URL: origin,
+        EXPO_PUBLIC_GAMIFICATION_TICK_MS: String(TICK_MS),
+      },
+    });
+  }
+  gami = await startGamificationServer(GAMI_PORT, banner(origin));
+  app = await serveExport(ROOT, APP_PORT);
+});
+
+test.afterAll(async () => {
+  app?.close();
+  await gami?.close();
+});
+
+test.beforeEach(() => {
+  gami.answer(banner(gami.origin));
+});
+
+const fetches = () => gami.requests.filter((r) => r.method === 'GET' && r.path === '/gamification_banner');
+
+async function startAtHome(page: Page) {
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+}
+
+/** Waits for the next refresh to have been answered. */
+async function nextRefresh(page: Page) {
+  const seen = fetches().length;
+  await expect.poll(() => fetches().length, { timeout: TICK_MS * 3 }).toBeGreaterThan(seen);
+  await page.waitForTimeout(300);
+}
+
+const open = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(title) })
+    .first()
+    .click();
+const card = (page: Page) => page.getByText('Reto diario');
+
+test('the first refresh sends the three headers one period after start', async ({ page }) => {
+  const before = fetches().length;
+  const started = Date.now();
+  await startAtHome(page);
+  await nextRefresh(page);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(TICK_MS - 500);
+  const request = fetches()[before]!;
+  expect(request.headers).toMatchObject({ packagename: 'com.orlanthe.showcase' });
+  expect(request.headers.projectid).toMatch(/^\d+$/);
+  expect(request.headers.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  // The installation id stays the same on later refreshes and runs.
+  await page.reload();
+  await nextRefresh(page);
+  expect(fetches().at(-1)!.headers.uuid).toBe(request.headers.uuid);
+});
+
+test('the card shows only on the listed page, and no interstitial is shown on the way there', async ({ page }) => {
+  await startAtHome(page);
+  await nextRefresh(page);
+  await expect(card(page)).toHaveCount(0);
+  await open(page, LISTED_TITLE);
+  await expect(page).toHaveURL(new RegExp(`${LISTED.slice(1)}$`));
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+  await expect(card(page)).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/engage/gamification-banner.png' });
+
+  // An unlisted page with interstitials gets one: the exclusion is what kept the first away.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  await open(page, OTHER_TITLE);
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('closing the card hides it until the next refresh brings it back', async ({ page }) => {
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await page.getByRole('button', { name: 'Close promotion' }).click();
+  await expect(card(page)).toHaveCount(0);
+  await nextRefresh(page);
+  await expect(card(page)).toBeVisible();
+});
+
+test('the card button opens the page in a dialog, and the page closes it', async ({ page }) => {
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await page.getByRole('button', { name: 'Jugar' }).click();
+  await expect(card(page)).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: 'Promotion page' });
+  await expect(dialog).toBeVisible();
+  const promo = page.frameLocator('iframe').first();
+  await expect(promo.getByRole('heading', { name: 'Daily challenge' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/engage/gamification-dialog.png' });
+  await promo.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a failing server hides the card at the next refresh', async ({ page }) => {
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  gami.answer(null);
+  await nextRefresh(page);
+  await expect(card(page)).toHaveCount(0);
+});

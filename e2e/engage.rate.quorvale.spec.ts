@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+test.describe('rate-app prompt', () => {
+  test.beforeEach(async ({ page }) => {
+    // A run three launches in whose minimum date has just passed; seeded once, kept across reloads.
+    await page.addInitScript((minimumDate) => {
+      if (window.localStorage.getItem('rateApp_launches') === null) {
+        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+      }
+    }, Date.now() - 60_000);
+  });
+
+  test('appears on the first page build and MAYBE LATER postpones it by five days', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Rate app')).toBeVisible();
+    await expect(dialog.getByText(/Quorvale/)).toBeVisible();
+    for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await page.screenshot({ path: 'e2e/output/engage/rate-dialog.png' });
+
+    const before = Date.now();
+    await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      minimumDate: Number(JSON.parse(window.localStorage.getItem('rateApp_minimumDate') ?? 'null')),
+      launches: window.localStorage.getItem('rateApp_launches'),
+      doNotOpenAgain: window.localStorage.getItem('rateApp_doNotOpenAgain'),
+    }));
+    expect(stored.minimumDate).toBeGreaterThanOrEqual(before + 5 * DAY - 1000);
+    expect(stored.minimumDate).toBeLessThanOrEqual(Date.now() + 5 * DAY);
+    expect(stored).toMatchObject({ launches: '4', doNotOpenAgain: 'false' });
+
+    // The next start counts a launch and stays quiet.
+    await page.reload();
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('rateApp_launches'))).toBe('5');
+  });
+
+  test('a tap outside counts as MAYBE LATER; NO THANKS retires it', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(dialog).toHaveCount(0);
+    const postponed = await page.evaluate(() => Number(window.localStorage.getItem('rateApp_minimumDate')));
+    expect(postponed).toBeGreaterThan(Date.now() + 4 * DAY);
+
+    // Due again, then declined for good.
+    await page.evaluate(
+      (d) => window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(d)),
+      Date.now() - 1000,
+    );
+    await page.reload();
+    await expect(dialog).toBeVisible();
+    await page.getByRole('button', { name: 'NO THANKS', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
+  });
+});

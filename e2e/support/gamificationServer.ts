@@ -1,0 +1,96 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+
+/** What the local gamification server saw of one request. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+export interface GamificationServer {
+  readonly origin: string;
+  readonly requests: SeenRequest[];
+  /** Replaces the configuration answered from now on (null: status 500). */
+  answer(config: Record<string, unknown> | null): void;
+  close(): Promise<void>;
+}
+
+// The preview sends these headers cross-origin, so the browser asks first (preflight).
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, OPTIONS',
+  'access-control-allow-headers': 'packageName, projectId, uuid',
+  'access-control-max-age': '600',
+};
+
+/** A page opened in the promotion dialog; its button asks the app to close the dialog. */
+export const PROMO_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Promotion</title></head>
+<body style="font-family:sans-serif;padding:24px">
+<h1>Daily challenge</h1>
+<p>Answer three questions to win.</p>
+<button id="done" type="button" onclick="closeDialog()">Done</button>
+<script>
+function closeDialog() {
+  if (window.flutter_inappwebview && window.flutter_inappwebview.callHandler) {
+    window.flutter_inappwebview.callHandler('closeWebView');
+  } else {
+    window.parent.postMessage(JSON.stringify({ handler: 'closeWebView', args: [] }), '*');
+  }
+}
+</script>
+</body></html>`;
+
+/** Starts the server on 127.0.0.1:port, answering GET /gamification_banner and /promo.html. */
+export async function startGamificationServer(
+  port: number,
+  initial: Record<string, unknown>,
+): Promise<GamificationServer> {
+  let config: Record<string, unknown> | null = initial;
+  const requests: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    requests.push({ method: req.method ?? '', path, headers: req.headers });
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    if (path === '/gamification_banner') {
+      if (!config) res.writeHead(500, CORS).end('{}');
+      else res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(config));
+      return;
+    }
+    if (path === '/promo.html') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PROMO_PAGE);
+      return;
+    }
+    res.writeHead(404, { ...CORS, 'content-type': 'text/plain' }).end('Not found');
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (next) => {
+      config = next;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Serves an exported preview with the project's static server, in a child process. */
+export async function serveExport(root: string, port: number): Promise<{ origin: string; close(): void }> {
+  const child: ChildProcess = spawn(process.execPath, ['e2e/support/serveExport.mjs', root, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
+    child.stdout?.once('data', () => resolve());
+  });
+  return { origin: `http://127.0.0.1:${port}`, close: () => child.kill() };
+}
