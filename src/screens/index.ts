@@ -3,6 +3,6 @@ import type { ComponentType } from 'react';
 import type { AboutActivityConfig, DashboardActivityConfig, WebViewActivityConfig } from '../core/config/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-export const DashboardScreen: ComponentType<{ activity: DashboardActivityConfig }> = RoutePlaceholder;
+export { DashboardScreen } from './dashboard';
 export const WebViewScreen: ComponentType<{ activity: WebViewActivityConfig }> = RoutePlaceholder;
 export const AboutScreen: ComponentType<{ activity: AboutActivityConfig }> = RoutePlaceholder;

@@ -1,0 +1,195 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardActivityConfig, DashboardItem } from '../../core/config/types';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { useAppConfig, useIsRtl } from '../../navigation/AppContexts';
+import { pageActions } from '../../navigation/scaffold/actionList';
+import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../../navigation/scaffold/ActivityAppBar';
+import { appBarElevation } from '../../navigation/scaffold/appBarElevation';
+import { impliesLeading } from '../../navigation/scaffold/pageFrame';
+import { useConfiguredMenuActions, useStandardActions } from '../../navigation/scaffold/standardActions';
+import { useOpenActivity } from '../../navigation/useAppNavigator';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchResults } from '../search/SearchResults';
+import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
+import { DashboardGrid, useGridLayout } from './DashboardGrid';
+import { gridWindow, quantise } from './gridWindow';
+import { resolvedItems } from './resolvedItems';
+
+/** The header never has zero extent. */
+export const HEADER_TOP_INSET = 0.01;
+
+export interface DashboardBodyProps {
+  dashboard: DashboardActivityConfig;
+  theme: ThemeSpec;
+  holders: ReturnType<typeof useScreenSearch>;
+}
+
+/** Tracks the scroll view's size and offset, and the window of the grid to build from them. */
+function useGridScroll(gridTop: number) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [scrollY, setScrollY] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  }, []);
+  const step = Math.max(size.height / 4, 50);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(quantise(e.nativeEvent.contentOffset.y, step)),
+    [step],
+  );
+  const window = useMemo(() => gridWindow(scrollY, gridTop, size.height), [scrollY, gridTop, size.height]);
+  return { size, onLayout, onScroll, window };
+}
+
+export function DashboardBody({ dashboard, theme, holders }: DashboardBodyProps) {
+  const config = useAppConfig();
+  const items = resolvedItems(dashboard, config);
+  const rtl = useIsRtl();
+  const layout = useGridLayout(items, rtl);
+  const open = useOpenActivity();
+  const onOpen = useCallback((tile: DashboardItem & { type: 'tile' }) => void open(tile.target), [open]);
+  const insets = useSafeAreaInsets();
+
+  if (!dashboard.showAppBar) {
+    return (
+      <PlainGrid items={items} layout={layout} onOpen={onOpen} rtl={rtl} top={insets.top} bottom={insets.bottom} />
+    );
+  }
+  return (
+    <GridWithHeader
+      dashboard={dashboard}
+      theme={theme}
+      holders={holders}
+      items={items}
+      layout={layout}
+      onOpen={onOpen}
+      rtl={rtl}
+      headerHeight={HEADER_TOP_INSET + TOOLBAR_HEIGHT + insets.top}
+    />
+  );
+}
+
+interface GridProps {
+  items: readonly DashboardItem[];
+  layout: ReturnType<typeof useGridLayout>;
+  onOpen: (tile: DashboardItem & { type: 'tile' }) => void;
+  rtl: boolean;
+}
+
+/** Without an app bar: the grid scrolls under the system bars, its content inset by them. */
+function PlainGrid({ items, layout, onOpen, rtl, top, bottom }: GridProps & { top: number; bottom: number }) {
+  const scroll = useGridScroll(top);
+  return (
+    <Animated.ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
+      onLayout={scroll.onLayout}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      keyboardDismissMode="none"
+    >
+      <DashboardGrid
+        items={items}
+        layout={layout}
+        width={scroll.size.width}
+        window={scroll.window}
+        onOpen={onOpen}
+        rtl={rtl}
+      />
+    </Animated.ScrollView>
+  );
+}
+
+interface GridWithHeaderProps extends GridProps {
+  dashboard: DashboardActivityConfig;
+  theme: ThemeSpec;
+  holders: ReturnType<typeof useScreenSearch>;
+  headerHeight: number;
+}
+
+/** With an app bar: a header that scrolls away with the grid, over the search cross-fade. */
+function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl, headerHeight }: GridWithHeaderProps) {
+  const standard = useStandardActions(holders.mode);
+  const configured = useConfiguredMenuActions(dashboard);
+  const onSearch = useSearchCallback(dashboard, holders.search);
+  const actions = pageActions(dashboard, configured, standard);
+  const scroll = useGridScroll(headerHeight);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: scroll.onScroll,
+      }),
+    [scrollY, scroll.onScroll],
+  );
+  const translateY = scrollY.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+    extrapolate: 'clamp',
+  });
+
+  const grid = (
+    <Animated.ScrollView
+      key="dashboard"
+      style={styles.fill}
+      onLayout={scroll.onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+    >
+      <View style={{ height: headerHeight }} />
+      <DashboardGrid
+        items={items}
+        layout={layout}
+        width={scroll.size.width}
+        window={scroll.window}
+        onOpen={onOpen}
+        rtl={rtl}
+      />
+    </Animated.ScrollView>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <SearchCrossFade
+        search={holders.search}
+        content={grid}
+        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
+      />
+      <Animated.View
+        style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        <View style={{ height: HEADER_TOP_INSET }} />
+        <ActivityAppBar
+          actions={actions}
+          implyLeading={impliesLeading(dashboard)}
+          title={dashboard.showTitle ? <AppBarTitle text={dashboard.title} /> : <View />}
+          elevation={appBarElevation(theme)}
+          onSearch={onSearch}
+          searchMode={holders.mode}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

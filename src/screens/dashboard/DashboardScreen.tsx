@@ -1,0 +1,49 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { BannerSlot } from '../../ads';
+import { pageLabel } from '../../core/config/lookups';
+import type { DashboardActivityConfig } from '../../core/config/types';
+import { effectiveTheme } from '../../core/theme/buildTheme';
+import { useRateAppCheck } from '../../engagement';
+import { useAppConfig } from '../../navigation/AppContexts';
+import { DrawerHost } from '../../navigation/scaffold/DrawerHost';
+import { usePageDrawerController } from '../../navigation/scaffold/pageFrame';
+import { PageBackground } from '../../navigation/scaffold/PageBackground';
+import { PageThemeContext } from '../../navigation/scaffold/PageTheme';
+import { usePageBackHandler } from '../../navigation/scaffold/usePageBackHandler';
+import { useScreenSearch } from '../search/searchCallback';
+import { DashboardBody } from './DashboardBody';
+
+/** A dashboard page: its theme, background, drawer, the grid (with its header) and the banner slot. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  useRateAppCheck();
+  const config = useAppConfig();
+  const theme = effectiveTheme(activity.theme, config.theme);
+  const drawer = usePageDrawerController(activity);
+  const holders = useScreenSearch();
+  usePageBackHandler({ searchMode: holders.mode, drawer });
+  const label = pageLabel(activity.kind);
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <PageBackground theme={theme} image={activity.backgroundImage}>
+        <StatusBar style={theme.appBarTheme?.systemOverlayStyle.statusBarIcons === 'dark' ? 'dark' : 'light'} />
+        <View style={styles.fill} accessibilityLabel={label} aria-label={label}>
+          <DrawerHost config={config} theme={theme} drawer={drawer}>
+            <View style={styles.fill}>
+              <View style={styles.body}>
+                <DashboardBody dashboard={activity} theme={theme} holders={holders} />
+              </View>
+              {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
+            </View>
+          </DrawerHost>
+        </View>
+      </PageBackground>
+    </PageThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  empty: { width: 0, height: 0 },
+});

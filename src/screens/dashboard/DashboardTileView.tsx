@@ -1,0 +1,97 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DashboardTile } from '../../core/config/types';
+import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
+import { toRNTextStyle } from '../../core/theme/textStyle';
+import { assetImageSource } from '../../navigation/scaffold/assetImageSource';
+import { ConfigIcon } from '../../navigation/scaffold/ConfigIcon';
+
+export const DEFAULT_TILE_ICON_SIZE = 30;
+export const TITLE_BAND_MIN_HEIGHT = 67;
+
+export interface DashboardTileViewProps {
+  tile: DashboardTile;
+  onPress: () => void;
+  rtl?: boolean;
+}
+
+/**
+ * A tile: a card clipped to its shape, the image under the press ripple, the icon in the area
+ * above the title band, and the band itself (always drawn, even when the title is transparent).
+ */
+export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps) {
+  const [tl, tr, br, bl] = tile.shape.radius;
+  const corners = {
+    borderTopLeftRadius: tl,
+    borderTopRightRadius: tr,
+    borderBottomRightRadius: br,
+    borderBottomLeftRadius: bl,
+  };
+  const side = tile.shape.side;
+  const hasBorder = side.style !== 'none' && side.width > 0;
+  const iconSize = tile.iconStyle.size ?? DEFAULT_TILE_ICON_SIZE;
+  const iconColor = toCss(
+    withOpacity(tile.iconStyle.color, tile.iconStyle.opacity * (alphaOf(tile.iconStyle.color) / 255)),
+  );
+  const m = tile.margin;
+  return (
+    <View style={[styles.fill, { marginLeft: m.left, marginTop: m.top, marginRight: m.right, marginBottom: m.bottom }]}>
+      <View style={[styles.card, corners, { backgroundColor: toCss(tile.backgroundColor) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
+          style={styles.fill}
+        >
+          {({ pressed }) => (
+            <>
+              {tile.image && (
+                <Image source={assetImageSource(tile.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+              )}
+              <View style={styles.content}>
+                {tile.icon && (
+                  <View style={styles.iconArea}>
+                    <View style={styles.iconAbove} />
+                    <ConfigIcon icon={tile.icon} size={iconSize} color={iconColor} rtl={rtl} />
+                    <View style={styles.iconBelow} />
+                  </View>
+                )}
+                <View style={[styles.band, { backgroundColor: toCss(tile.titleBackgroundColor) }]}>
+                  <Text style={toRNTextStyle(tile.titleStyle)}>{tile.title}</Text>
+                  <View style={styles.gap} />
+                </View>
+              </View>
+              {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.splash]} />}
+            </>
+          )}
+        </Pressable>
+      </View>
+      {hasBorder && (
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, corners, { borderWidth: side.width, borderColor: toCss(side.color) }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  // Alignment y 0.2: the free space splits 60 % above the icon, 40 % below.
+  iconArea: { flex: 1, alignItems: 'center' },
+  iconAbove: { flex: 0.6 },
+  iconBelow: { flex: 0.4 },
+  band: {
+    minHeight: TITLE_BAND_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: 2.5 },
+  splash: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});
