@@ -223,7 +223,7 @@ describe('InterstitialController decisions', () => {
     const h = harness(['A']);
     h.sdk.fail('A');
     h.advance(30000);
-    await h.open({ ...target, ...override });
+    await h.open({ ...target, ...override } as ActivityConfig);
     expect(h.pushed).toEqual([target.path]);
     expect(h.sdk.isLoading('A')).toBe(false);
   });
