@@ -28,7 +28,7 @@ export class AppNavigationObserver implements RouteObserver {
     return this.current;
   }
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     if (route.name !== undefined) this.current = route.name;
   }
 

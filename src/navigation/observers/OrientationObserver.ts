@@ -21,7 +21,7 @@ export class OrientationObserver implements RouteObserver {
     private readonly orientation: OrientationSetter,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     this.routeOnTop(route.name);
   }
 

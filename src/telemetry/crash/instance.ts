@@ -1,12 +1,20 @@
 import type { AppConfig } from '../../core/config/types';
-import { sentry } from '../../platform/sentry';
+import type { CrashReportingSdk } from '../../platform/sentryPort';
 import { CrashReporting } from './CrashReporting';
 
+let sdk: CrashReportingSdk | undefined;
 let instance: CrashReporting | undefined;
+
+function platformSdk(): CrashReportingSdk {
+  // Loaded on first use: the SDK starts timers as soon as it is imported, which modules that
+  // merely import telemetry (and their tests) should not pay for.
+  sdk ??= (require('../../platform/sentry') as typeof import('../../platform/sentry')).sentry;
+  return sdk;
+}
 
 /** The process-wide crash reporting over the platform's SDK. */
 export function crashReporting(): CrashReporting {
-  if (!instance) instance = new CrashReporting(sentry);
+  if (!instance) instance = new CrashReporting(platformSdk());
   return instance;
 }
 
@@ -25,6 +33,6 @@ export function reportError(error: unknown, hint: Record<string, string>): Promi
 }
 
 /** The SDK's navigation tracker, placed among the navigator observers. */
-export function crashNavigationTracker() {
-  return sentry.navigation;
+export function crashNavigationTracker(): CrashReportingSdk['navigation'] {
+  return platformSdk().navigation;
 }

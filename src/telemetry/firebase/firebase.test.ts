@@ -1,0 +1,90 @@
+import { firebase as nativeFirebase } from '../../platform/firebase';
+import { firebase as webFirebase } from '../../platform/firebase.web';
+import { memoryBackend, PreferencesStore, type Preferences } from '../../platform/preferences';
+import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';
+import { FirebaseAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './FirebaseAnalyticsListener';
+import { startFirebaseWith } from './startFirebase';
+import { buildConfig } from '../../core/config/builds/quorvale';
+
+const about = buildConfig('android').activities.find((e) => e.activity.kind === 'about')!.activity;
+
+function start(initialize: () => Promise<void>) {
+  const registry = new NavigationObserverRegistry();
+  const existing = new FirebaseAnalyticsListener(new Promise<Preferences>(() => {}));
+  registry.add(existing); // stands for the ad listeners registered earlier
+  const developerLog: string[] = [];
+  const listener = new FirebaseAnalyticsListener(PreferencesStore.load(memoryBackend()));
+  const done = startFirebaseWith({
+    firebase: { initializeDefaultApp: initialize },
+    register: (l) => registry.add(l),
+    listener: () => listener,
+    log: { developer: (line) => developerLog.push(line) },
+  });
+  return { registry, existing, listener, developerLog, done };
+}
+
+describe('Firebase start', () => {
+  it('appends the analytics listener after those already registered', async () => {
+    const { registry, existing, listener, developerLog, done } = start(async () => {});
+    await done;
+    expect(registry.snapshot()).toEqual([existing, listener]);
+    expect(developerLog).toEqual([]);
+  });
+
+  it('on failure writes the two developer-log lines and leaves the registry as it was', async () => {
+    const { registry, existing, developerLog, done } = start(() =>
+      Promise.reject(new Error("No Firebase App '[DEFAULT]' has been created")),
+    );
+    await expect(done).resolves.toBeUndefined();
+    expect(developerLog).toEqual([
+      'Firebase init(analytics) failed',
+      "Error: No Firebase App '[DEFAULT]' has been created",
+    ]);
+    expect(registry.snapshot()).toEqual([existing]);
+  });
+
+  it.each([
+    ['the native adapter without its native half', nativeFirebase],
+    ['the web twin', webFirebase],
+  ])('%s fails the start instead of throwing on import', async (_name, port) => {
+    const { registry, developerLog, done } = start(() => port.initializeDefaultApp());
+    await done;
+    expect(developerLog[0]).toBe('Firebase init(analytics) failed');
+    expect(developerLog).toHaveLength(2);
+    expect(registry.size).toBe(1);
+  });
+});
+
+describe('FirebaseAnalyticsListener', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['absent', {}, true],
+    ['stored true', { [FIREBASE_ANALYTICS_ENABLED]: 'true' }, true],
+    ['stored false', { [FIREBASE_ANALYTICS_ENABLED]: 'false' }, false],
+    ['stored as text', { [FIREBASE_ANALYTICS_ENABLED]: '"false"' }, true],
+    ['unreadable', { [FIREBASE_ANALYTICS_ENABLED]: '{' }, true],
+  ])('enabled when the preference is %s: %s', async (_case, stored, expected) => {
+    const backend = memoryBackend(stored);
+    const before = new Map(backend.data);
+    const load = PreferencesStore.load(backend);
+    const listener = new FirebaseAnalyticsListener(load);
+    expect(listener.enabled).toBe(true); // until the store has loaded
+    await load;
+    expect(listener.enabled).toBe(expected);
+    expect(backend.data).toEqual(before); // never written
+  });
+
+  it('stays enabled when the store cannot load', async () => {
+    const load = Promise.reject(new Error('no storage'));
+    const listener = new FirebaseAnalyticsListener(load);
+    await load.catch(() => undefined);
+    expect(listener.enabled).toBe(true);
+  });
+
+  it('never takes over a navigation', async () => {
+    const listener = new FirebaseAnalyticsListener(PreferencesStore.load(memoryBackend()));
+    const continuation = jest.fn();
+    await expect(listener.interceptNavigation(about, continuation)).resolves.toBe(false);
+    listener.onNavigated(about);
+    expect(continuation).not.toHaveBeenCalled();
+  });
+});
