@@ -27,8 +27,8 @@ export function BannerStrip({ activity, controller, BannerAd, logEvent, develope
       <View
         style={[
           styles.content,
+          // At the foot of the screen the top inset is the app bar's, not the strip's.
           {
-            paddingTop: insets.top,
             paddingBottom: insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,

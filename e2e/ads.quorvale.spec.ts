@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+const webViewPage = (page: Page) => page.getByLabel('Web view page');
+
+/** Home is up and its test banner has loaded: the interstitial preloads in the same time. */
+async function openHome(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+}
+
+test.describe('interstitials in the preview', () => {
+  test('a tile tap shows the test interstitial and the page appears only after it is closed', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await page.getByRole('button', { name: 'Test de práctica' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(webViewPage(page)).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/output/ads/interstitial.png' });
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(webViewPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/htmlarchive_1619998252_65a4f92447$/);
+
+    // Back home and a second tap within the interval: straight through, no ad on the way.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Información del examen' }).click();
+    await expect(webViewPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('an interstitial that fails to show lets the navigation go on', async ({ page }) => {
+    await openHome(page, '?ads=fail-show');
+    await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await page.getByRole('button', { name: 'Test de práctica' }).click();
+    await expect(webViewPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('when ads fail to load, the strip keeps its rule, shows no banner and navigation never waits', async ({
+    page,
+  }) => {
+    await openHome(page, '?ads=fail-load');
+    const strip = page.getByLabel('Dashboard page').first().getByLabel('Banner strip');
+    await expect(strip).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByLabel('Test banner ad')).toHaveCount(0);
+    await expect(strip.getByLabel(/Advertisement/)).toHaveCount(0);
+    const box = await strip.boundingBox();
+    expect(box!.height).toBeLessThan(30); // 16 + 8 of spacing and the rule, no 50-high box
+    await page.getByRole('button', { name: 'Test de práctica' }).click();
+    await expect(webViewPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+test.describe('banners in the preview', () => {
+  test('home shows the strip with a centred 320 x 50 test banner', async ({ page }) => {
+    await openHome(page);
+    const banner = page.getByLabel('Test banner ad');
+    await expect(banner).toBeVisible();
+    const b = (await banner.boundingBox())!;
+    expect([Math.round(b.width), Math.round(b.height)]).toEqual([320, 50]);
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(b.x + b.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    const strip = (await page.getByLabel('Dashboard page').first().getByLabel('Banner strip').boundingBox())!;
+    expect(Math.round(strip.height)).toBe(16 + 50 + 8 + 1);
+    await page.screenshot({ path: 'e2e/output/ads/home-banner.png' });
+  });
+});
