@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { serveExport, startGamificationServer, type GamificationServer } from './support/gamificationServer';
+import {
+  PROMO_PAGE,
+  serveExport,
+  startGamificationServer,
+  type GamificationServer,
+} from './support/gamificationServer';
 
 // A showcase export of its own, pointed at a local gamification server and refreshing every few
 // seconds, so the standard exports stay untouched.
@@ -17,7 +23,9 @@ const LISTED = '/custompage_1620092119_334c36b7a4';
 const LISTED_TITLE = 'Información del examen';
 const OTHER_TITLE = 'Clases de permiso';
 
-const banner = (origin: string) => ({
+const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+
+const banner = () => ({
   type: 'banner',
   title: 'Reto diario',
   text: 'Responde tres preguntas y gana una insignia.',
@@ -31,7 +39,8 @@ const banner = (origin: string) => ({
   titleSize: 18,
   textFonts: 'Roboto',
   textSize: 14,
-  url: `${origin}/promo.html`,
+  // Served beside the app, so the page may call the app's handlers.
+  url: `${APP_ORIGIN}/promo.html`,
   isEnabled: true,
   activityPaths: [LISTED],
 });
@@ -45,6 +54,8 @@ test.beforeAll(async () => {
   test.setTimeout(300_000);
   const origin = `http://127.0.0.1:${GAMI_PORT}`;
   if (!(process.env.E2E_GAMI_REUSE && fs.existsSync(path.join(ROOT, 'index.html')))) {
+    const metroTmp = path.join(os.tmpdir(), `metro-gamification-${GAMI_PORT}-${TICK_MS}`);
+    fs.mkdirSync(metroTmp, { recursive: true });
     execFileSync(process.execPath, ['scripts/export-web.mjs', 'showcase', ROOT], {
       stdio: 'inherit',
       env: {
@@ -54,7 +65,8 @@ test.beforeAll(async () => {
       },
     });
   }
-  gami = await startGamificationServer(GAMI_PORT, banner(origin));
+  fs.writeFileSync(path.join(ROOT, 'promo.html'), PROMO_PAGE);
+  gami = await startGamificationServer(GAMI_PORT, banner());
   app = await serveExport(ROOT, APP_PORT);
 });
 
@@ -64,7 +76,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(() => {
-  gami.answer(banner(gami.origin));
+  gami.answer(banner());
 });
 
 const fetches = () => gami.requests.filter((r) => r.method === 'GET' && r.path === '/gamification_banner');

@@ -24,7 +24,7 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-/** A page opened in the promotion dialog; its button asks the app to close the dialog. */
+/** A page for the promotion dialog; its button asks the app, through the page bridge, to close it. */
 export const PROMO_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Promotion</title></head>
@@ -34,16 +34,12 @@ export const PROMO_PAGE = `<!doctype html>
 <button id="done" type="button" onclick="closeDialog()">Done</button>
 <script>
 function closeDialog() {
-  if (window.flutter_inappwebview && window.flutter_inappwebview.callHandler) {
-    window.flutter_inappwebview.callHandler('closeWebView');
-  } else {
-    window.parent.postMessage(JSON.stringify({ handler: 'closeWebView', args: [] }), '*');
-  }
+  window.flutter_inappwebview.callHandler('closeWebView');
 }
 </script>
 </body></html>`;
 
-/** Starts the server on 127.0.0.1:port, answering GET /gamification_banner and /promo.html. */
+/** Starts the server on 127.0.0.1:port, answering GET /gamification_banner. */
 export async function startGamificationServer(
   port: number,
   initial: Record<string, unknown>,
@@ -60,10 +56,6 @@ export async function startGamificationServer(
     if (path === '/gamification_banner') {
       if (!config) res.writeHead(500, CORS).end('{}');
       else res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(config));
-      return;
-    }
-    if (path === '/promo.html') {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PROMO_PAGE);
       return;
     }
     res.writeHead(404, { ...CORS, 'content-type': 'text/plain' }).end('Not found');

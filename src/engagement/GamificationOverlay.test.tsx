@@ -59,8 +59,8 @@ function renderPages(paths: string[], shown?: GamificationConfig) {
   render(
     <AppConfigContext.Provider value={config}>
       <GamificationProvider config={config} notifier={notifier}>
-        {paths.map((p) => (
-          <GamificationOverlay key={p} path={p} />
+        {paths.map((p, i) => (
+          <GamificationOverlay key={i} path={p} />
         ))}
       </GamificationProvider>
     </AppConfigContext.Provider>,
