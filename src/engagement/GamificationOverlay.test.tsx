@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAppConfig } from '../core/config/appConfig';
+import { BRIDGE_MARK } from '../platform/webview/pageScripts';
 import { AppConfigContext } from '../navigation/AppContexts';
 import { BackgroundTicker } from './gamification/BackgroundTicker';
 import { shownState, type GamificationConfig } from './gamification/GamificationConfig';
@@ -7,6 +8,19 @@ import { GamificationNotifier } from './gamification/GamificationNotifier';
 import { parseGamificationConfig } from './gamification/parseGamificationConfig';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationProvider } from './GamificationProvider';
+
+// The native web view as a plain view that keeps its last props, so a test can act as the page.
+const webView: { props: Record<string, unknown> } = { props: {} };
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    webView.props = props;
+    React.useImperativeHandle(ref, () => ({ reload() {}, injectJavaScript() {}, clearCache() {} }));
+    return React.createElement(View, { accessibilityLabel: props.accessibilityLabel });
+  });
+  return { WebView };
+});
 
 const config = getAppConfig();
 const WEB = '/website_1619986259_8b09190cda';
@@ -95,6 +109,22 @@ describe('GamificationOverlay', () => {
     expect(screen.getByLabelText('Promotion page')).toBeTruthy();
     act(() => {
       fireEvent.press(screen.getByLabelText('Close promotion page', { includeHiddenElements: true }));
+    });
+    expect(screen.queryByLabelText('Promotion page')).toBeNull();
+  });
+
+  it('the page in the dialog closes it by calling closeWebView', async () => {
+    renderPages([WEB], BANNER);
+    fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
+    expect(webView.props.source).toEqual({ uri: 'https://example.com/promo' });
+    const onMessage = webView.props.onMessage as (e: unknown) => void;
+    await act(async () => {
+      onMessage({
+        nativeEvent: {
+          url: 'https://example.com/promo',
+          data: JSON.stringify({ [BRIDGE_MARK]: 1, type: 'handler', name: 'closeWebView', args: [], id: 1 }),
+        },
+      });
     });
     expect(screen.queryByLabelText('Promotion page')).toBeNull();
   });
