@@ -2,9 +2,9 @@ import type { FirebasePort } from './firebasePort';
 
 export const firebase: FirebasePort = {
   async initializeDefaultApp() {
-    // Loaded on first use: the module needs its native half the moment it is imported, so a
+    // Required on first use: the module needs its native half the moment it is loaded, so a
     // missing native half becomes a failed start instead of breaking every importer.
-    const { getApp } = await import('@react-native-firebase/app');
+    const { getApp } = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
     // The platform creates the default app from the Google services files; this throws when it did not.
     getApp();
   },
