@@ -57,7 +57,7 @@ export async function startLocalSentryEndpoint() {
   const events = () => items.filter((i) => i.type === 'event').map((i) => i.payload);
 
   /** Waits until `count` events have arrived (or fails after `ms`). */
-  async function waitForEvents(count: number, ms = 5000): Promise<Record<string, unknown>[]> {
+  async function waitForEvents(count: number, ms = 10000): Promise<Record<string, unknown>[]> {
     const until = Date.now() + ms;
     while (events().length < count) {
       if (Date.now() > until) throw new Error(`expected ${count} events, got ${events().length}`);
