@@ -52,17 +52,25 @@ export function showTestInterstitial(unitId: string, onClose: () => void): TestI
 
   layer.append(bar, body);
   let removed = false;
+  // Escape stands in for a phone's back key, which closes a full-screen ad.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') closeAd();
+  };
   const view: TestInterstitialView = {
     remove() {
       if (removed) return;
       removed = true;
+      document.removeEventListener('keydown', onKey);
       layer.remove();
     },
   };
-  close.addEventListener('click', () => {
+  const closeAd = () => {
+    if (removed) return;
     view.remove();
     onClose();
-  });
+  };
+  close.addEventListener('click', closeAd);
+  document.addEventListener('keydown', onKey);
   document.body.appendChild(layer);
   close.focus();
   return view;
