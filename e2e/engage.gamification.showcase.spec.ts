@@ -94,10 +94,7 @@ async function nextRefresh(page: Page) {
 }
 
 const open = (page: Page, title: string) =>
-  page
-    .getByRole('button', { name: new RegExp(title) })
-    .first()
-    .click();
+  page.getByLabel('Dashboard grid').getByRole('button', { name: title, exact: true }).click();
 const card = (page: Page) => page.getByText('Reto diario');
 
 test('the first refresh sends the three headers one period after start', async ({ page }) => {
@@ -127,7 +124,7 @@ test('the card shows only on the listed page, and no interstitial is shown on th
   await page.screenshot({ path: 'e2e/output/engage/gamification-banner.png' });
 
   // An unlisted page with interstitials gets one: the exclusion is what kept the first away.
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.goBack();
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
   await open(page, OTHER_TITLE);
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
