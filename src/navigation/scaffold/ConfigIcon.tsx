@@ -13,7 +13,7 @@ export interface ConfigIconProps {
 export function ConfigIcon({ icon, size, color, rtl }: ConfigIconProps) {
   const mirrored = rtl && icon.matchTextDirection;
   return (
-    <View style={[styles.box, { minWidth: size + 5 }]} accessible={false} importantForAccessibility="no">
+    <View style={[styles.box, { minWidth: size + 5 }]} accessible={false} importantForAccessibility="no" aria-hidden>
       <Text
         style={[
           { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size * 1.15, color },

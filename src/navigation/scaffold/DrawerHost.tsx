@@ -39,7 +39,13 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
           drawerStyle={{ backgroundColor: toCss(theme.canvasColor) }}
           overlayAccessibilityLabel="Close navigation menu"
           renderDrawerContent={() => (
-            <NavigationDrawer drawer={config.drawer} theme={theme} scrollKey={config} onClose={() => drawer.close()} />
+            <NavigationDrawer
+              drawer={config.drawer}
+              theme={theme}
+              scrollKey={config}
+              onClose={() => drawer.close()}
+              open={open}
+            />
           )}
         >
           {children}

@@ -22,6 +22,8 @@ export interface NavigationDrawerProps {
   /** Identifies the configuration, whose drawers share one scroll position. */
   scrollKey: object;
   onClose: () => void;
+  /** While closed the drawer is off screen and hidden from assistive technology. */
+  open?: boolean;
 }
 
 const themePlatform = (): ThemePlatform => (Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android');
@@ -30,7 +32,7 @@ const themePlatform = (): ThemePlatform => (Platform.OS === 'ios' ? 'ios' : Plat
 const alwaysScrollbar = (Platform.OS === 'web' ? { overflowY: 'scroll' } : {}) as ViewStyle;
 
 /** The drawer: header, the configured rows in a scrolling list, and a fixed footer with About. */
-export function NavigationDrawer({ drawer, theme, scrollKey, onClose }: NavigationDrawerProps) {
+export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOpen = true }: NavigationDrawerProps) {
   const t = useMemo(() => drawerTheme(theme, themePlatform()), [theme]);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -74,7 +76,17 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose }: Navigati
   );
 
   return (
-    <View style={[styles.drawer, { backgroundColor: toCss(t.canvasColor) }]} accessibilityLabel="Navigation drawer">
+    <View
+      style={[styles.drawer, { backgroundColor: toCss(t.canvasColor) }]}
+      accessibilityLabel="Navigation drawer"
+      {...(isOpen
+        ? {}
+        : {
+            'aria-hidden': true,
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          })}
+    >
       <View
         style={[
           styles.header,

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
@@ -9,6 +18,8 @@ import type { SearchModeState } from './SearchModeState';
 export const SEARCH_REVEAL_MS = 400;
 export const SEARCH_BAR_HEIGHT = 56;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+// The field draws no border line, not even the browser's focus ring.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export interface SearchBarProps {
   mode: SearchModeState;
@@ -59,7 +70,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const scheme = theme.colorScheme;
-  const iconColor = toCss(theme.primaryColor);
+  const iconColor = toCss(scheme.primary);
   const change = (next: string) => {
     setText(next);
     onSearch(next);
@@ -105,7 +116,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 spellCheck
                 keyboardType="default"
                 returnKeyType="search"
-                style={[styles.input, { color: toCss(scheme.onBackground) }]}
+                style={[styles.input, noFocusRing, { color: toCss(scheme.onBackground) }]}
               />
               <AppBarIconButton
                 icon="search"

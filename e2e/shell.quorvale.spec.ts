@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SECOND = '/dashboard_1619380845_145726caa4';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+}
+
+/** Closes the preview's stand-in interstitial when the navigation shows one. */
+async function passInterstitial(page: Page) {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /close/i })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+}
+
+test.describe('study app dashboards', () => {
+  test('the home dashboard shows its two tiles and no app bar', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Test de práctica' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Información del examen' })).toBeVisible();
+    await expect(page.getByLabel('Dashboard grid').getByRole('button')).toHaveCount(2);
+    await expect(page.getByLabel('App bar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    // Two spacer rows come first: the tiles start below them.
+    const box = (await page.getByRole('button', { name: 'Test de práctica' }).boundingBox())!;
+    expect(box.y).toBeGreaterThan(400);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/output/shell/home-quorvale.png' });
+  });
+
+  test('a tile opens its activity', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Información del examen' }).click();
+    await passInterstitial(page);
+    await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
+    await expect(page.getByLabel('Web view page').last()).toBeVisible();
+  });
+
+  // Nothing in this build links to the second dashboard, so it opens as the first page here;
+  // its back control is covered by the screen's unit tests.
+  test('the second dashboard has a green app bar with its title and About', async ({ page }) => {
+    await page.goto(SECOND);
+    const bar = page.getByLabel('App bar').last();
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCSS('background-color', 'rgb(31, 141, 13)');
+    await expect(bar.getByText('Permisos y señales')).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    // The first page has nothing to go back to.
+    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/output/shell/second-quorvale.png' });
+  });
+
+  test('the About action opens About, which has no About action of its own', async ({ page }) => {
+    await page.goto(SECOND);
+    await page.getByLabel('App bar').last().getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByLabel('About page').last()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(new RegExp(`${SECOND}$`));
+  });
+});

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('App bar').first()).toBeVisible();
+}
+
+/** Closes the preview's stand-in interstitial when the navigation shows one. */
+async function passInterstitial(page: Page) {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /close/i })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+  const drawer = page.getByLabel('Navigation drawer').first();
+  await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).toBeInViewport();
+  return drawer;
+}
+
+async function typeSearch(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+}
+
+test.describe('showcase frame', () => {
+  test('the drawer opens with its rows in order, and a row navigates', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    const rows = await drawer.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(rows).toEqual([
+      'Escaparate',
+      'Test de práctica',
+      'Información del examen',
+      'Clases de permiso',
+      'Señales de tráfico',
+      'Más',
+      'About',
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/output/shell/drawer-showcase.png' });
+    await drawer.getByRole('button', { name: 'Clases de permiso' }).click();
+    await passInterstitial(page);
+    await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
+    await expect(page.getByLabel('Web view page').last()).toBeVisible();
+  });
+
+  test('the drawer About row opens About', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByLabel('About page').last()).toBeVisible();
+  });
+
+  test('the overflow menu holds the actions after the first two', async ({ page }) => {
+    await openHome(page);
+    const bar = page.getByLabel('App bar').first();
+    await expect(bar.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Señales' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Show menu' }).click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveText(['Clases', 'About']);
+    await page.screenshot({ path: 'e2e/output/shell/overflow-showcase.png' });
+    await items.filter({ hasText: 'Clases' }).click();
+    await passInterstitial(page);
+    await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
+  });
+
+  test('search finds an activity by a tag and opens it', async ({ page }) => {
+    await openHome(page);
+    await typeSearch(page, 'moto');
+    const results = page.getByLabel('Search results');
+    await expect(results.getByRole('button')).toHaveCount(1);
+    const result = results.getByRole('button', { name: 'Clases de permiso' });
+    await expect(result).toBeVisible();
+    await page.screenshot({ path: 'e2e/output/shell/search-showcase.png' });
+    await result.click();
+    await passInterstitial(page);
+    await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
+  });
+
+  test('search shows "No matches found" for nonsense, and closing returns to the tiles', async ({ page }) => {
+    await openHome(page);
+    await typeSearch(page, 'xqzwvk');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByText('No matches found')).toHaveCount(0);
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.getByLabel('Dashboard grid').getByRole('button', { name: 'Test de práctica' })).toBeVisible();
+  });
+});
