@@ -1,11 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { WebView, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 import { errorText, log } from '../log';
 import { HistoryTracker } from './HistoryTracker';
 import { HANDLER_SHIM, SCROLL_REPORTER, handlerReplyScript, isFromLoadedPage, parseBridgeMessage } from './pageScripts';
 import { shippedFileSource } from './shippedFileUrl';
 import type { JsHandlerCallback, PlatformWebViewProps, WebViewController, WebViewSource } from './types';
+
+type WebViewModule = typeof import('react-native-webview');
+let sdk: WebViewModule | undefined;
+
+// Loaded on first render: the module needs its native half as soon as it is imported, so a
+// page that merely contains a web view could not even be imported in a test otherwise.
+function webViewModule(): WebViewModule {
+  sdk ??= require('react-native-webview') as WebViewModule;
+  return sdk;
+}
 
 type NativeSource = { uri: string; allowingReadAccessToURL?: string };
 
@@ -91,8 +101,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const scripts = [hasHandlers ? HANDLER_SHIM : '', buildPull ? SCROLL_REPORTER : ''].filter(Boolean);
   const decide = options.decideNavigations ? callbacks.current.onNavigationRequest : undefined;
 
+  const NativeWebView = webViewModule().WebView;
   const view = (
-    <WebView
+    <NativeWebView
       ref={ref}
       source={source}
       style={styles.fill}

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ProgressRingProps {
+  /** Outer size of the ring. */
+  size: number;
+  strokeWidth: number;
+  color: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An indeterminate circular progress spinner: a three-quarter ring turning once every 0.9 s. */
+export function ProgressRing({ size, strokeWidth, color, accessibilityLabel, style }: ProgressRingProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      aria-busy
+    >
+      <Animated.View
+        style={[
+          styles.ring,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderLeftColor: 'transparent',
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ ring: { position: 'absolute', left: 0, top: 0 } });

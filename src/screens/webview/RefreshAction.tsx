@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { toCss } from '../../core/theme/color';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { AppBarAction } from '../../navigation/scaffold/AppBarAction';
+import { usePageTheme } from '../../navigation/scaffold/PageTheme';
+import { ProgressRing } from './ProgressRing';
+
+/** An app-bar action that can stand a control of its own on the bar in place of its icon button. */
+export type AppBarActionWithControl = AppBarAction & { readonly renderControl?: () => ReactNode };
+
+/** The bar's action icon colour, else its icon colour, else the scheme's colour for text on the bar. */
+export function spinnerColor(theme: ThemeSpec): number {
+  const bar = theme.appBarTheme;
+  if (bar?.actionsIconTheme) return bar.actionsIconTheme.color;
+  if (bar?.iconTheme) return bar.iconTheme.color;
+  return theme.colorScheme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
+}
+
+/** The 20 x 20 spinner (stroke 4, 8 around) that stands for "Refresh" while the page loads. */
+export function RefreshSpinner() {
+  const theme = usePageTheme();
+  return (
+    <ProgressRing
+      size={20}
+      strokeWidth={4}
+      color={toCss(spinnerColor(theme))}
+      accessibilityLabel="Loading"
+      style={{ margin: 8 }}
+    />
+  );
+}
+
+/**
+ * "Refresh" for websites: the refresh icon button, or the spinner while loading; its overflow
+ * row reloads too.
+ */
+export function refreshAction(loading: boolean, reload: () => void): AppBarActionWithControl {
+  return {
+    key: 'refresh',
+    label: 'Refresh',
+    tooltip: 'Refresh',
+    icon: 'refresh',
+    onPress: reload,
+    renderControl: loading ? () => <RefreshSpinner /> : undefined,
+  };
+}

@@ -1,0 +1,82 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import type { WebViewActivityConfig } from '../../core/config/types';
+import { useStateHolder } from '../../core/state/StateHolder';
+import { useAppConfig } from '../../navigation/AppContexts';
+import { ROUTE_KIND_PARAM } from '../../navigation/observers/observedStack';
+import type { AppNavigator } from '../../navigation/pipeline/AppNavigator';
+import { navigationPipeline } from '../../navigation/pipeline/instance';
+import { PageScaffold } from '../../navigation/scaffold/PageScaffold';
+import { useConfiguredMenuActions } from '../../navigation/scaffold/standardActions';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { log } from '../../platform/log';
+import type { WebViewOptions } from '../../platform/webview';
+import { SUB_PAGE_PARAM } from './assetNames';
+import { launchExternally, leaveUnhandled } from './launchExternally';
+import { linkHandler, type LinkEffectPorts } from './linkEffects';
+import { pageContent, subPageParam } from './pageContent';
+import { refreshAction } from './RefreshAction';
+import { WebViewBody, type WebViewComponent } from './WebViewBody';
+import { WebViewPageState } from './WebPageState';
+
+export const SCREEN_WEB_VIEW_OPTIONS: WebViewOptions = {
+  decideNavigations: true,
+  mediaWithoutGesture: true,
+  overviewMode: false,
+  clearCache: false,
+};
+
+/** Link effects of a screen: activities through the pipeline, sub-pages pushed directly as unnamed pages. */
+export function screenLinkPorts(navigator: AppNavigator): LinkEffectPorts {
+  return {
+    openActivity: (activity) => navigationPipeline().openActivity(activity, navigator),
+    openSubPage: (activity, subPath) =>
+      navigator.push(activity.path, { [ROUTE_KIND_PARAM]: 'unnamedPage', [SUB_PAGE_PARAM]: subPath }),
+    launchExternally: (url) => launchExternally(url),
+    onUnhandledError: leaveUnhandled,
+    debug: log.debug,
+  };
+}
+
+export interface WebViewScreenProps {
+  activity: WebViewActivityConfig;
+  /** The platform view; tests give a stand-in. */
+  webView?: WebViewComponent;
+}
+
+/** A web view activity: website or shipped page under the page frame, links put to the link decision. */
+export function WebViewScreen({ activity: configured, webView }: WebViewScreenProps) {
+  const route = useRoute();
+  const subPath = subPageParam(route.params);
+  const config = useAppConfig();
+  const navigator = useAppNavigator();
+  const { activity, source } = useMemo(() => pageContent(configured, subPath), [configured, subPath]);
+  const [state] = useState(() => new WebViewPageState());
+  const loading = useStateHolder(state.loadState) === 'loading';
+  const own = useConfiguredMenuActions(activity);
+  const menuItems = useMemo(
+    () => (activity.isLocalContent ? own : [refreshAction(loading, state.reload), ...own]),
+    [activity.isLocalContent, own, loading, state],
+  );
+  const onNavigationRequest = useMemo(
+    () => linkHandler(activity, config, screenLinkPorts(navigator)),
+    [activity, config, navigator],
+  );
+  return (
+    <PageScaffold
+      activity={activity}
+      menuItems={menuItems}
+      onBackRequest={state.handleBackRequest}
+      body={
+        <WebViewBody
+          state={state}
+          source={source}
+          options={SCREEN_WEB_VIEW_OPTIONS}
+          onNavigationRequest={onNavigationRequest}
+          accessibilityLabel={activity.title}
+          webView={webView}
+        />
+      }
+    />
+  );
+}

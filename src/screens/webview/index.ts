@@ -1,0 +1,7 @@
+// The web view screen, its link handling and the small embedded web view.
+export { WebViewScreen, type WebViewScreenProps } from './WebViewScreen';
+export { SimpleWebView, type JsHandler, type SimpleWebViewProps } from './SimpleWebView';
+export { WebViewPageState, SimpleWebViewState, RefreshController, type LoadState } from './WebPageState';
+export { decideLink, type LinkDecision, type LinkEffect } from './linkDecision';
+export { launchExternally } from './launchExternally';
+export { SCREEN_ERROR_PAGE, SIMPLE_ERROR_PAGE, SUB_PAGE_PARAM } from './assetNames';
