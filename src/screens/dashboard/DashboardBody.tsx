@@ -22,6 +22,7 @@ import { SearchResults } from '../search/SearchResults';
 import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
 import { DashboardGrid, useGridLayout } from './DashboardGrid';
 import { gridWindow, quantise } from './gridWindow';
+import { previewTiles } from './previewTiles';
 import { resolvedItems } from './resolvedItems';
 
 /** The header never has zero extent. */
@@ -52,7 +53,7 @@ function useGridScroll(gridTop: number) {
 
 export function DashboardBody({ dashboard, theme, holders }: DashboardBodyProps) {
   const config = useAppConfig();
-  const items = resolvedItems(dashboard, config);
+  const items = previewTiles(dashboard.path === config.homePath, resolvedItems(dashboard, config));
   const rtl = useIsRtl();
   const layout = useGridLayout(items, rtl);
   const open = useOpenActivity();

@@ -55,31 +55,48 @@ export function matchKeys(keys: readonly string[], pattern: string): KeyMatch[] 
   return found.filter((m) => m.score <= MATCH_THRESHOLD);
 }
 
+interface Grouping {
+  readonly keys: readonly string[];
+  readonly byKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+}
+
+/**
+ * Search texts in first-seen order, each with the activities that have it (activities with
+ * identical tag lists share a key). The activity list of a configuration never changes, so
+ * its grouping is built once and reused by every keystroke.
+ */
+const groupings = new WeakMap<readonly ActivityConfig[], Grouping>();
+
+function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
+  const cached = groupings.get(activities);
+  if (cached) return cached;
+  const byKey = new Map<string, ActivityConfig[]>();
+  const seen = new Set<ActivityConfig>();
+  for (const activity of activities) {
+    const key = searchText(activity);
+    // No tags, or only empty ones: nothing to find it by.
+    if (!key.trim() || seen.has(activity)) continue;
+    seen.add(activity);
+    const list = byKey.get(key);
+    if (list) list.push(activity);
+    else byKey.set(key, [activity]);
+  }
+  const grouping = { keys: [...byKey.keys()], byKey };
+  groupings.set(activities, grouping);
+  return grouping;
+}
+
 /**
  * The activities whose search text (their tags joined by spaces) resembles `text`: activities
  * sharing a tag list share one key and come in configuration order; each appears once.
  */
 export function searchActivities(activities: readonly ActivityConfig[], text: string): SearchResult[] {
   if (!text) return [];
-  const byKey = new Map<string, ActivityConfig[]>();
-  for (const activity of activities) {
-    const key = searchText(activity);
-    // No tags, or only empty ones: nothing to find it by.
-    if (!key.trim()) continue;
-    const list = byKey.get(key);
-    if (list) list.push(activity);
-    else byKey.set(key, [activity]);
-  }
-  if (byKey.size === 0) return [];
-  const keys = [...byKey.keys()];
-  const seen = new Set<ActivityConfig>();
+  const { keys, byKey } = groupBySearchText(activities);
+  if (keys.length === 0) return [];
   const results: SearchResult[] = [];
   for (const match of matchKeys(keys, text)) {
-    for (const activity of byKey.get(keys[match.index]!)!) {
-      if (seen.has(activity)) continue;
-      seen.add(activity);
-      results.push({ activity });
-    }
+    for (const activity of byKey.get(keys[match.index]!)!) results.push({ activity });
   }
   return results;
 }
