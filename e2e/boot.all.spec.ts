@@ -4,16 +4,20 @@ test.describe('preview start', () => {
   test('shows the home route labelled as a dashboard', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    await expect(page.getByLabel('Dashboard grid').first().getByRole('button').first()).toBeVisible();
   });
 
   test('pushing a route and going back returns home', async ({ page }) => {
-    await page.goto('/');
+    // Test ads fail to load, so no interstitial stands between the tap and the page.
+    await page.goto('/?ads=fail-load');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Open Acerca de' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
-    await expect(page).toHaveURL(/\/about$/);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByLabel('About page')).toHaveCount(0);
+    const home = new URL(page.url()).pathname;
+    await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/htmlarchive_1619998252_65a4f92447$/);
+    await page.goBack();
+    await expect(page.getByLabel('Web view page')).toHaveCount(0);
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(home);
   });
 });
