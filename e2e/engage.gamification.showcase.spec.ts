@@ -45,6 +45,24 @@ const banner = () => ({
   activityPaths: [LISTED],
 });
 
+const icon = () => ({
+  type: 'icon',
+  title: 'Reto diario',
+  imageUrl: `${APP_ORIGIN}/promo-icon.svg`,
+  location: 'left',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Lato',
+  titleSize: 16,
+  isEnabled: true,
+  url: `${APP_ORIGIN}/promo.html`,
+  activityPaths: [LISTED],
+});
+
+const STAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#000" d="M12 2l3 7h7l-5.5 4.5 2 7.5L12 17l-6.5 4 2-7.5L2 9h7z"/></svg>';
+
 let gami: GamificationServer;
 let app: { origin: string; close(): void };
 
@@ -66,6 +84,7 @@ test.beforeAll(async () => {
     });
   }
   fs.writeFileSync(path.join(ROOT, 'promo.html'), PROMO_PAGE);
+  fs.writeFileSync(path.join(ROOT, 'promo-icon.svg'), STAR);
   gami = await startGamificationServer(GAMI_PORT, banner());
   app = await serveExport(ROOT, APP_PORT);
 });
@@ -148,7 +167,7 @@ test('the card button opens the page in a dialog, and the page closes it', async
   await expect(card(page)).toHaveCount(0);
   const dialog = page.getByRole('dialog', { name: 'Promotion page' });
   await expect(dialog).toBeVisible();
-  const promo = page.frameLocator('iframe').first();
+  const promo = page.frameLocator('iframe[title="Promotion page content"]');
   await expect(promo.getByRole('heading', { name: 'Daily challenge' })).toBeVisible();
   await page.screenshot({ path: 'e2e/output/engage/gamification-dialog.png' });
   await promo.getByRole('button', { name: 'Done' }).click();
@@ -161,4 +180,17 @@ test('a failing server hides the card at the next refresh', async ({ page }) => 
   gami.answer(null);
   await nextRefresh(page);
   await expect(card(page)).toHaveCount(0);
+});
+
+test('an icon configuration shows the round icon with its chip, and a tap opens the page', async ({ page }) => {
+  gami.answer(icon());
+  await page.goto(`${app.origin}${LISTED}`);
+  const button = page.getByRole('button', { name: 'Reto diario' });
+  await expect(button).toBeVisible({ timeout: TICK_MS * 3 });
+  const box = await button.boundingBox();
+  expect(box?.width).toBeCloseTo(84, 0);
+  await page.screenshot({ path: 'e2e/output/engage/gamification-icon.png' });
+  await button.click();
+  await expect(page.getByRole('dialog', { name: 'Promotion page' })).toBeVisible();
+  await expect(button).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../core/theme/color';
 import type { GamificationBannerData } from './GamificationConfig';
@@ -8,8 +9,6 @@ export interface GamificationBannerCardProps {
   onClose: () => void;
   onOpen: () => void;
 }
-
-const CLOSE_GLYPH = String.fromCodePoint(0xe16a);
 
 /** The promotional card: title with a close button, body text, and the button that opens the page. */
 export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBannerCardProps) {
@@ -30,7 +29,8 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
           hitSlop={8}
           style={styles.close}
         >
-          <Text style={styles.closeGlyph}>{CLOSE_GLYPH}</Text>
+          {/* The close glyph, by name: the shipped icon font has its own code points. */}
+          <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
       <Text style={gamificationText(data.textFonts, 400, data.textSize, data.textColor)}>{data.text}</Text>
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: -6 },
-  closeGlyph: { fontFamily: 'MaterialIcons', fontSize: 24, color: '#000000' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   button: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
   buttonLabel: { textAlign: 'center' },
