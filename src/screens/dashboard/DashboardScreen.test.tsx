@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
+import { buildConfig as showcase } from '../../core/config/builds/showcase';
+import { activityByPath } from '../../core/config/lookups';
+import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../core/config/types';
+import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';
+import { NavigationPipeline } from '../../navigation/pipeline/NavigationPipeline';
+import { setNavigationPipeline } from '../../navigation/pipeline/instance';
+import { renderPages } from '../../navigation/scaffold/testing/renderPage';
+import { DashboardScreen } from './DashboardScreen';
+
+const q = quorvale('android');
+const s = showcase('android');
+const SECOND = '/dashboard_1619380845_145726caa4';
+
+function dashboards(config: AppConfig) {
+  return (path: string) =>
+    function Page() {
+      const a = activityByPath(config, path)!;
+      return a.kind === 'dashboard' ? <DashboardScreen activity={a as DashboardActivityConfig} /> : null;
+    };
+}
+
+/** A pipeline whose every navigation is recorded before it runs. */
+function recordingPipeline(): string[] {
+  const opened: string[] = [];
+  const registry = new NavigationObserverRegistry();
+  registry.add({
+    interceptNavigation: async (a: ActivityConfig) => {
+      opened.push(a.path);
+      return false;
+    },
+    onNavigated: () => {},
+  });
+  setNavigationPipeline(new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} }));
+  return opened;
+}
+
+// Lay the grid out at a phone's size so its tiles are built.
+async function layOut() {
+  for (const view of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    await act(async () => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }));
+  }
+}
+
+describe('DashboardScreen', () => {
+  it('shows the home tiles without an app bar, and a tile opens its activity through the pipeline', async () => {
+    const opened = recordingPipeline();
+    const { routeNames } = renderPages(q, [q.homePath], dashboards(q));
+    await screen.findByLabelText('Dashboard page');
+    await layOut();
+    expect(screen.queryByLabelText('App bar')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Test de práctica',
+      'Información del examen',
+    ]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Información del examen')));
+    expect(opened).toEqual(['/custompage_1620092119_334c36b7a4']);
+    expect(routeNames()).toEqual([q.homePath, '/custompage_1620092119_334c36b7a4']);
+  });
+
+  it('gives the second dashboard its title, About and a back control that pops', async () => {
+    const { routeNames } = renderPages(q, [q.homePath, SECOND], dashboards(q));
+    expect(await screen.findByText('Permisos y señales')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(routeNames()).toEqual([q.homePath]);
+  });
+
+  it('searches the activities from the app bar and shows the result rows', async () => {
+    recordingPipeline();
+    renderPages(s, [s.homePath], dashboards(s));
+    await screen.findByLabelText('Dashboard page');
+    await act(async () => fireEvent.press(screen.getByLabelText('Search')));
+    await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'moto'));
+    expect(await screen.findByLabelText('Clases de permiso')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'xqzwvk'));
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+});
