@@ -91,6 +91,33 @@ describe('WebViewScreen', () => {
     expect(last().controller.calls).toEqual([`load ${SCREEN_ERROR_PAGE}`]);
   });
 
+  describe('back', () => {
+    it('steps back in the page from the back control while the history allows, then closes', async () => {
+      const { last, routeNames } = showWebPages(q, [q.homePath, SITE]);
+      await screen.findByLabelText('Señales de tráfico');
+      const c = last().controller;
+      c.url = 'https://www.dgt.es/b';
+      c.behind = 1;
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(c.calls).toEqual(['goBy -1']);
+      expect(routeNames()).toEqual([q.homePath, SITE]);
+      c.behind = 0;
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(routeNames()).toEqual([q.homePath]);
+    });
+
+    it('goes back two steps from the error page, past the page that failed', async () => {
+      const { last, routeNames } = showWebPages(q, [q.homePath, SITE]);
+      await screen.findByLabelText('Señales de tráfico');
+      const c = last().controller;
+      c.url = 'file:///android_asset/assets/flutter_sys_velmora_error_page.html';
+      c.behind = 1;
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(c.calls).toEqual([]);
+      expect(routeNames()).toEqual([q.homePath]);
+    });
+  });
+
   describe('links', () => {
     it('opens a named activity through the pipeline and a sub-page as an unnamed page of the same route', async () => {
       const { last, navigation, routeNames } = showWebPages(q, [q.homePath, ARCHIVE]);
