@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 import { captureLogs } from '../log';
 import { PlatformWebView } from './PlatformWebView';
 import type { PlatformWebViewProps, WebViewController } from './types';
@@ -145,6 +145,29 @@ describe('native web view adapter', () => {
     expect(native.commands).toEqual(['history.go(-2); true;']);
     nav('https://www.dgt.es/', true);
     expect(controller().canGoBy(-1)).toBe(false);
+  });
+
+  it('builds pull-to-refresh on Android, enabled only while the page is scrolled to its top', () => {
+    const onRefresh = jest.fn();
+    const { view } = show({ pullToRefresh: { refreshing: false, onRefresh } });
+    const control = () => view.UNSAFE_getByType(RefreshControl);
+    expect(control().props).toMatchObject({ enabled: true, refreshing: false });
+    expect(native.props.pullToRefreshEnabled).toBe(false);
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toContain("type: 'scroll'");
+    const scrolled = (atTop: boolean) =>
+      act(() =>
+        native.props.onMessage({
+          nativeEvent: {
+            url: 'https://www.dgt.es/',
+            data: JSON.stringify({ __velmoraBridge: 1, type: 'scroll', atTop }),
+          },
+        }),
+      );
+    scrolled(false);
+    expect(control().props.enabled).toBe(false);
+    scrolled(true);
+    control().props.onRefresh();
+    expect(onRefresh).toHaveBeenCalled();
   });
 
   describe('JavaScript handlers', () => {

@@ -1,0 +1,23 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openTile(page: Page, name: string) {
+  await page.getByRole('button', { name }).first().click();
+  const webView = page.getByLabel('Web view page');
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await expect(webView.or(ad).first()).toBeVisible();
+  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(webView).toBeVisible();
+}
+
+test('a website whose first load fails shows the error page, and back closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  await openTile(page, 'Señales de tráfico');
+  const frame = page.frameLocator('iframe[title="Señales de tráfico"]');
+  await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/web/showcase-error-page.png' });
+  // Nothing before the page that failed: the page closes.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Web view page')).toHaveCount(0);
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+});
