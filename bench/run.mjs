@@ -46,19 +46,27 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
   });
 }
 
+/** The preview as scripts/export-web.mjs lays it out, with a source map to say what the bundle holds. */
+async function exportAppWeb(expo, env, outDir) {
+  const r = await run(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: root,
+    env,
+  });
+  if (!r.ok) return r;
+  fs.cpSync(path.join(root, 'downloaded_assets'), path.join(outDir, 'downloaded_assets'), { recursive: true });
+  fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
+  for (const f of fs.readdirSync(path.join(root, 'assets')).filter((n) => n.endsWith('.html'))) {
+    fs.copyFileSync(path.join(root, 'assets', f), path.join(outDir, 'assets', f));
+  }
+  return r;
+}
+
 async function exportAll(work, blankDir) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const env = expoEnv({ APP_CONFIG: configName });
   const out = (name) => path.join(work, name);
   const jobs = [
-    [
-      'app web',
-      () =>
-        run(process.execPath, [path.join(root, 'scripts/export-web.mjs'), configName, out('app-web')], {
-          cwd: root,
-          env,
-        }),
-    ],
+    ['app web', () => exportAppWeb(expo, env, out('app-web'))],
     [
       'blank web',
       () => run(expo, ['export', '--platform', 'web', '--output-dir', out('blank-web')], { cwd: blankDir, env }),
@@ -179,12 +187,22 @@ async function browserFigures(appUrl, blankUrl) {
         const r = m.end / m.start;
         figures.push({
           figure: 'memory',
-          what: `JS heap after GC, after ${CYCLES} push/pop of a web view vs at start (after the first: ${mb(m.afterFirst)})`,
+          what: `JS heap after GC, after ${CYCLES} push/pop of a web view vs before them (after ${m.warmUp} warm-up cycles; at home before any: ${mb(m.atHome)})`,
           value: mb(m.end),
           baseline: mb(m.start),
           ratio: fmtRatio(r),
           goal: '<= 1.10x',
           met: r <= 1.1,
+        });
+        const o = m.objectsAtEnd / m.objectsAtHome;
+        figures.push({
+          figure: 'memory objects',
+          what: `JS objects alive (heap snapshot, no compiled code or engine buffers) after all ${m.warmUp + CYCLES} cycles vs at home before any`,
+          value: mb(m.objectsAtEnd),
+          baseline: mb(m.objectsAtHome),
+          ratio: fmtRatio(o),
+          goal: '<= 1.10x',
+          met: o <= 1.1,
         });
       } catch (e) {
         na('memory', '<= 1.10x', e.message);
@@ -288,6 +306,8 @@ async function main() {
       ])
         if (!SKIP.has(f)) na(f, g, reason);
     }
+    const webMap = exported['app web'].ok ? findSourceMap(appWeb, 'web') : undefined;
+    if (webMap) printContributors('web bundle', largestContributors(webMap, 20));
     if (!SKIP.has('children')) await childFigures(exported['app web'].ok ? appWeb : undefined);
     if (!SKIP.has('size')) {
       sizeFigures(work, exported);
@@ -295,8 +315,8 @@ async function main() {
       const blankMap = exported['blank android']?.ok
         ? findSourceMap(path.join(work, 'blank-android'), 'android')
         : undefined;
-      if (map)
-        printContributors(largestContributors(map, 20), blankMap ? largestContributors(blankMap, 200) : undefined);
+      const blankRows = blankMap ? largestContributors(blankMap, 200) : undefined;
+      if (map) printContributors('Android Hermes bundle', largestContributors(map, 20), blankRows);
     }
     fs.rmSync(blankDir, { recursive: true, force: true });
   } finally {

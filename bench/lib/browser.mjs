@@ -33,7 +33,23 @@ export function launchBrowser() {
 
 // Runs in every page before its scripts. An element counts as painted at the first task after the
 // animation frame that follows its insertion: the frame that drew it has then been produced.
-const PROBE = ({ startLabel }) => {
+const PROBE = ({ startLabel, keepQuery }) => {
+  // The app's router rewrites the address at start, dropping the query that carries preview settings
+  // (such as ?ads=fail-load) before the preview has read them: keep it on every address.
+  if (keepQuery && location.search) {
+    const query = location.search;
+    for (const method of ['pushState', 'replaceState']) {
+      const original = history[method].bind(history);
+      history[method] = (state, title, url) => {
+        if (url != null) {
+          const u = new URL(url, location.href);
+          if (!u.search) u.search = query;
+          url = u.href;
+        }
+        return original(state, title, url);
+      };
+    }
+  }
   const visibleLabelled = (text, exact) => {
     for (const el of document.querySelectorAll('[aria-label]')) {
       const label = el.getAttribute('aria-label') ?? '';
@@ -104,7 +120,7 @@ const PROBE = ({ startLabel }) => {
 /** A fresh context (empty cache) whose pages time the first paint of `startLabel`. */
 export async function newPage(browser, startLabel) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  await context.addInitScript(PROBE, { startLabel });
+  await context.addInitScript(PROBE, { startLabel, keepQuery: true });
   const page = await context.newPage();
   return { context, page };
 }
@@ -150,4 +166,41 @@ export async function heapAfterGc(page, cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+// Node types of a heap snapshot that the app's own code allocates (compiled code, engine internals and
+// browser-side buffers are left out).
+const OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'bigint',
+]);
+
+/** Bytes of JS objects alive after forced collections, from a heap snapshot. */
+export async function objectHeapBytes(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (OBJECT_TYPES.has(types[snap.nodes[i + typeAt]])) bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
 }

@@ -1,5 +1,13 @@
 // The browser figures: start to first painted tile, tap to painted page, heap over push/pop cycles.
-import { armPaintWatch, heapAfterGc, lastPointerDown, newPage, startPaintedAt, tapLabelled } from './browser.mjs';
+import {
+  armPaintWatch,
+  heapAfterGc,
+  lastPointerDown,
+  newPage,
+  objectHeapBytes,
+  startPaintedAt,
+  tapLabelled,
+} from './browser.mjs';
 
 const SETTLE_MS = 1000;
 const BACK_LABELS = ['Back', 'Atrás', 'Volver', 'Navigate up'];
@@ -39,29 +47,36 @@ async function goBack(page) {
   await page.goBack();
 }
 
-/** Heap in use after forced collections: at home, after one push/pop, after `cycles` of them. */
-export async function memoryCycles(browser, { url, homeLabel, tileLabel, targetLabel, cycles }) {
+/**
+ * Heap in use after forced collections: at home before any push, after `warmUp` push/pop cycles (the
+ * engine has compiled the hot code by then and the page's caches are filled), and after `cycles` more.
+ */
+export async function memoryCycles(browser, { url, homeLabel, tileLabel, targetLabel, cycles, warmUp = 5 }) {
   const { context, page } = await newPage(browser, homeLabel);
+  const cycle = async () => {
+    const painted = await armPaintWatch(page, targetLabel, { exact: true });
+    await tapLabelled(page, tileLabel);
+    await painted();
+    await goBack(page);
+    await page.waitForFunction((l) => !window.__bench.find(l, true), targetLabel, { timeout: 10_000 });
+    await page.waitForFunction((l) => Boolean(window.__bench.find(l, false)), tileLabel, { timeout: 10_000 });
+  };
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await startPaintedAt(page);
     await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
+    const atHome = await heapAfterGc(page, cdp);
+    const objectsAtHome = await objectHeapBytes(cdp);
+    for (let i = 0; i < warmUp; i++) await cycle();
+    await page.waitForTimeout(SETTLE_MS);
     const start = await heapAfterGc(page, cdp);
-    let afterFirst = start;
-    for (let i = 0; i < cycles; i++) {
-      const painted = await armPaintWatch(page, targetLabel, { exact: true });
-      await tapLabelled(page, tileLabel);
-      await painted();
-      await goBack(page);
-      await page.waitForFunction((l) => !window.__bench.find(l, true), targetLabel, { timeout: 10_000 });
-      await page.waitForFunction((l) => Boolean(window.__bench.find(l, false)), tileLabel, { timeout: 10_000 });
-      if (i === 0) afterFirst = await heapAfterGc(page, cdp);
-    }
+    for (let i = 0; i < cycles; i++) await cycle();
     // Let pending timers of the pages that left run out before the last reading.
     await page.waitForTimeout(SETTLE_MS);
     const end = await heapAfterGc(page, cdp);
-    return { start, afterFirst, end };
+    const objectsAtEnd = await objectHeapBytes(cdp);
+    return { atHome, start, end, warmUp, objectsAtHome, objectsAtEnd };
   } finally {
     await context.close();
   }

@@ -33,19 +33,14 @@ export function printFigures(figures) {
   if (notes.length) console.log(`\n${notes.map((f) => `  ${f.figure}: ${f.what}`).join('\n')}`);
 }
 
-/** Largest contributors to the Android bundle; `blank` marks those the blank app carries as well. */
-export function printContributors({ total, rows }, blank) {
+/** Largest contributors to a bundle; `blank` gives what the blank app carries of each. */
+export function printContributors(title, { total, rows }, blank) {
   const inBlank = new Map((blank?.rows ?? []).map((r) => [r.name, r.bytes]));
-  console.log(
-    `\nLargest contributors to the Android Hermes bundle (bytecode mapped to sources, ${kb(total)} mapped)\n`,
-  );
-  const out = [['contributor', 'size', 'share', 'in blank app']];
-  for (const r of rows)
-    out.push([
-      r.name,
-      kb(r.bytes),
-      `${(r.share * 100).toFixed(1)} %`,
-      inBlank.has(r.name) ? kb(inBlank.get(r.name)) : '-',
-    ]);
+  console.log(`\nLargest contributors to the ${title} (output bytes mapped to sources, ${kb(total)} mapped)\n`);
+  const out = [['contributor', 'size', 'share', ...(blank ? ['in blank app'] : [])]];
+  for (const r of rows) {
+    const shared = blank ? [inBlank.has(r.name) ? kb(inBlank.get(r.name)) : '-'] : [];
+    out.push([r.name, kb(r.bytes), `${(r.share * 100).toFixed(1)} %`, ...shared]);
+  }
   console.log(table(out));
 }
