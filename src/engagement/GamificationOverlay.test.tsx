@@ -63,7 +63,7 @@ const icon = (location: 'left' | 'right') =>
     }),
   );
 
-function renderPages(paths: string[], shown?: GamificationConfig) {
+async function renderPages(paths: string[], shown?: GamificationConfig) {
   const notifier = new GamificationNotifier(
     { getConfig: async () => undefined },
     { setExcludedPaths: () => {} },
@@ -79,31 +79,33 @@ function renderPages(paths: string[], shown?: GamificationConfig) {
       </GamificationProvider>
     </AppConfigContext.Provider>,
   );
+  // Lets the icon font settle.
+  await act(async () => {});
   return notifier;
 }
 
 describe('GamificationOverlay', () => {
-  it('shows the banner only on a listed page, never on a dashboard', () => {
-    renderPages([WEB, OTHER, config.homePath], BANNER);
+  it('shows the banner only on a listed page, never on a dashboard', async () => {
+    await renderPages([WEB, OTHER, config.homePath], BANNER);
     expect(screen.getAllByText('Win a prize')).toHaveLength(1);
     expect(screen.getByText('Answer three questions')).toBeTruthy();
   });
 
-  it('shows nothing while hidden', () => {
-    renderPages([WEB]);
+  it('shows nothing while hidden', async () => {
+    await renderPages([WEB]);
     expect(screen.queryByLabelText('Promotion')).toBeNull();
   });
 
-  it('the close button hides the card on every page', () => {
-    const notifier = renderPages([WEB, WEB], BANNER);
+  it('the close button hides the card on every page', async () => {
+    const notifier = await renderPages([WEB, WEB], BANNER);
     expect(screen.getAllByText('Win a prize')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Close promotion' })[0]!);
     expect(screen.queryByText('Win a prize')).toBeNull();
     expect(notifier.value.shown).toBe(false);
   });
 
-  it('the card button hides the card and opens the page dialog; a tap outside closes it', () => {
-    renderPages([WEB], BANNER);
+  it('the card button hides the card and opens the page dialog; a tap outside closes it', async () => {
+    await renderPages([WEB], BANNER);
     fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
     expect(screen.queryByText('Win a prize')).toBeNull();
     expect(screen.getByLabelText('Promotion page')).toBeTruthy();
@@ -114,7 +116,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('the page in the dialog closes it by calling closeWebView', async () => {
-    renderPages([WEB], BANNER);
+    await renderPages([WEB], BANNER);
     fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
     expect(webView.props.source).toEqual({ uri: 'https://example.com/promo' });
     const onMessage = webView.props.onMessage as (e: unknown) => void;
@@ -132,8 +134,8 @@ describe('GamificationOverlay', () => {
   it.each([
     ['left', ['icon', 'chip']],
     ['right', ['chip', 'icon']],
-  ] as const)('places the icon %s of the chip', (location, order) => {
-    renderPages([WEB], icon(location));
+  ] as const)('places the icon %s of the chip', async (location, order) => {
+    await renderPages([WEB], icon(location));
     const row = screen.getByLabelText('Promotion');
     const kinds = row.children.map((c) =>
       typeof c === 'string'
