@@ -36,6 +36,12 @@ describe('this build', () => {
     expect(items.every((i) => i?.type !== 'tile' || i.columnSpan === 2)).toBe(true);
   });
 
+  it('shows the website and licence-class tiles keyed under the second dashboard', () => {
+    const second = activityByPath(q, '/dashboard_1619380845_145726caa4') as DashboardActivityConfig;
+    const targets = second.items.map((r) => resolveItem(q, r)).map((i) => (i?.type === 'tile' ? i.target.path : i));
+    expect(targets).toEqual([...q.activities.slice(2, 8).map((e) => e.activity.path)]);
+  });
+
   it('keeps the settings the app relies on', () => {
     expect([q.versionName, q.versionCode, q.builderVersion, q.interstitialDelay]).toEqual(['2.0.3', 1006, '2.64.13', 120000]);
     expect(q.drawer.rows.map((r) => (r.type === 'item' ? r.activity.path.slice(1, 8) : 'divider'))).toEqual([

@@ -16,6 +16,8 @@ export const SHIPPED_FILES: ReadonlySet<string> = new Set([
   "downloaded_assets/tile_site_4.png",
   "downloaded_assets/tile_site_5.png",
   "downloaded_assets/tile_test.png",
+  "assets/error_page.html",
+  "assets/flutter_sys_velmora_error_page.html",
 ]);
 
 /** Whether a file (a path such as "downloaded_assets/<folder>/index.html") ships with the app. */

@@ -97,7 +97,8 @@ export function buildConfig(platform: Platform): AppConfig {
     showAppBar: true,
     theme: greenBar,
     backgroundImage: image('downloaded_assets/background_second.png'),
-    items: [],
+    // The website and licence-class tiles are keyed under this dashboard; listing them is what shows them.
+    items: [...sites.map((w) => w.path), '/custompage_1620092158_1c34cdf3ae'].map((ownerPath) => ({ ownerPath, itemKey: SECOND })),
   });
   const aboutPage = about({
     icon: faSolid(61737),
