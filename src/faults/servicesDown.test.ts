@@ -1,0 +1,195 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { initializeAdsWith } from '../ads/initializeAds';
+import { InterstitialController } from '../ads/InterstitialController';
+import { BannerController } from '../ads/BannerController';
+import { buildConfig } from '../core/config/builds/quorvale';
+import type { AppConfig } from '../core/config/types';
+import { startApp } from '../core/startup/startApp';
+import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
+import { createFetchHttpClient } from '../platform/http';
+import { captureLogs, log } from '../platform/log';
+import type { MobileAdsPort } from '../platform/mobileAdsPort';
+import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../platform/preferences';
+import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
+import { nodeFetch } from '../telemetry/analytics-service/testing/nodeFetch';
+import { startFirebaseWith } from '../telemetry/firebase/startFirebase';
+
+// The 3-second bound of the ads SDK start, plus what the app's own start may take here.
+const FIRST_FRAME_BOUND_MS = 3000 + 750;
+
+type AnalyticsMode = 'refusing connections' | 'hanging' | 'answering 500 with HTML';
+
+async function analyticsServer(mode: AnalyticsMode): Promise<{ port: number; close: () => Promise<void> }> {
+  const server: Server = createServer((_req, res) => {
+    if (mode === 'hanging') return; // never answers
+    res
+      .writeHead(500, { 'content-type': 'text/html' })
+      .end('<html><body><h1>500 Internal Server Error</h1></body></html>');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  const close = () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    });
+  if (mode === 'refusing connections') {
+    // Nothing listens on the port any more.
+    await close();
+    return { port, close: async () => {} };
+  }
+  return { port, close };
+}
+
+const throwingBackend: KeyValueBackend = {
+  getAllKeys: () => Promise.reject(new Error('storage unavailable')),
+  multiGet: () => Promise.reject(new Error('storage unavailable')),
+  setItem: () => Promise.reject(new Error('storage unavailable')),
+  removeItem: () => Promise.reject(new Error('storage unavailable')),
+};
+
+const corruptedBackend = memoryBackend({
+  rateApp_launches: '{"not": "a number"',
+  rateApp_minimumDate: 'NaN',
+  rateApp_doNotOpenAgain: '"yes"',
+  gamification_uuid: '../../etc/passwd',
+  FIREBASE_ANALYTICS_ENABLED: '[]',
+});
+
+/** An ads SDK whose start never completes; consent answers at once. */
+const stuckAds: MobileAdsPort = {
+  initialize: () => new Promise(() => {}),
+  requestConsentInfoUpdate: async () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
+  showConsentForm: async () => {},
+  loadInterstitial: () => {},
+  BannerAd: () => null,
+} as unknown as MobileAdsPort;
+
+async function startEverythingDown(mode: AnalyticsMode, backend: KeyValueBackend) {
+  const server = await analyticsServer(mode);
+  const config: AppConfig = {
+    ...buildConfig('android'),
+    analyticsService: { ...buildConfig('android').analyticsService, enabled: true },
+  };
+  const reports: unknown[] = [];
+  const clients: AnalyticsServiceClient[] = [];
+  let preferences: Promise<unknown> | undefined;
+  let mountedAfter = -1;
+  let analyticsSetUp = false;
+  const started = Date.now();
+  const mounted = new Promise<void>((resolve) => {
+    void startApp({
+      ensureBinding: () => {},
+      startPreferencesLoad: () => {
+        preferences = PreferencesStore.load(backend);
+      },
+      buildConfig: () => config,
+      silenceDebugPrint: () => {},
+      startCrashReporting: async (_c, runner) => runner(),
+      setupCrashScope: () => {},
+      initializeAds: (c) =>
+        initializeAdsWith(c, {
+          os: 'android',
+          device: { androidSdkLevel: async () => 34 },
+          tracking: { requestAuthorization: async () => 'notSupported' },
+          umpChannel: { deleteTCString: async () => false },
+          mobileAds: stuckAds,
+          registry: new NavigationObserverRegistry(),
+          createInterstitialController: () =>
+            new InterstitialController({
+              sdk: stuckAds,
+              now: Date.now,
+              service: () => clients[0],
+              logEvent: () => {},
+              developerLog: log.developer,
+            }),
+          createAnalyticsClient: (controller, serviceConfig) => {
+            clients.push(
+              new AnalyticsServiceClient(controller, serviceConfig, {
+                createHttp: () =>
+                  createFetchHttpClient((url, init) =>
+                    nodeFetch(url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${server.port}`), init),
+                  ),
+                now: Date.now,
+                random: Math.random,
+                timers: { setTimeout: () => 0, clearTimeout: () => {} },
+                lifecycle: { subscribe: () => {} },
+                consoleLog: log.console,
+              }),
+            );
+          },
+          bannerController: () => new BannerController(),
+          reportError: async (e) => {
+            reports.push(e);
+          },
+          consoleLog: log.console,
+          debugLog: log.debug,
+          setTimeout: (run, ms) => setTimeout(run, ms),
+          clearTimeout: (h) => clearTimeout(h as never),
+        }),
+      startFirebase: () =>
+        startFirebaseWith({
+          firebase: {
+            initializeDefaultApp: () => Promise.reject(new Error("No Firebase App '[DEFAULT]' has been created")),
+          },
+          register: () => {},
+          listener: () => ({ interceptNavigation: () => false, onNavigated: () => {} }) as never,
+          log,
+        }),
+      mountRoot: () => {
+        mountedAfter = Date.now() - started;
+        resolve();
+      },
+      setupAnalytics: () => {
+        analyticsSetUp = true;
+      },
+    });
+  });
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([mounted, new Promise((r) => (giveUp = setTimeout(r, FIRST_FRAME_BOUND_MS + 2000)))]);
+  clearTimeout(giveUp);
+  const prefs = (await preferences) as PreferencesStore;
+  return { mountedAfter, analyticsSetUp, reports, prefs, client: clients[0], close: server.close };
+}
+
+describe('start-up with every outside service down', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (e: unknown) => unhandled.push(e);
+  beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  afterAll(() => process.off('unhandledRejection', onUnhandled));
+
+  it.each([
+    ['refusing connections', 'throwing', throwingBackend],
+    ['hanging', 'corrupted', corruptedBackend],
+    ['answering 500 with HTML', 'throwing', throwingBackend],
+  ] as const)(
+    'analytics %s, ads SDK never starting, Firebase failing, preferences %s: the root mounts in time',
+    async (mode, _p, backend) => {
+      const logs = captureLogs();
+      const run = await startEverythingDown(mode, backend);
+      try {
+        console.log(
+          `services down (analytics ${mode}, preferences ${_p}): root mounted after ${run.mountedAfter} ms (bound ${FIRST_FRAME_BOUND_MS} ms)`,
+        );
+        expect(run.mountedAfter).toBeGreaterThanOrEqual(0);
+        expect(run.mountedAfter).toBeLessThanOrEqual(FIRST_FRAME_BOUND_MS);
+        expect(run.analyticsSetUp).toBe(true);
+        // A stuck SDK start is no failure to report; nothing is thrown at the user either.
+        expect(run.reports).toEqual([]);
+        expect(unhandled).toEqual([]);
+        // Ads stay allowed when the service cannot say otherwise.
+        expect(run.client?.serviceAllowsAds()).toBe(true);
+        // Unreadable or corrupted preferences read as absent.
+        for (const key of ['rateApp_launches', 'rateApp_minimumDate']) expect(run.prefs.getInt(key)).toBeUndefined();
+        expect(run.prefs.getBool('rateApp_doNotOpenAgain')).toBeUndefined();
+        expect(run.prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
+        expect(logs.lines.developer).toContain('Firebase init(analytics) failed');
+      } finally {
+        logs.restore();
+        await run.close();
+      }
+    },
+    15_000,
+  );
+});
