@@ -100,16 +100,20 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
         )}
         <View style={styles.title}>{title}</View>
         <View style={styles.actions}>
-          {shown.map((a) => (
-            <AppBarIconButton
-              key={a.key}
-              icon={a.icon}
-              label={a.tooltip ?? a.label}
-              color={actionColor}
-              size={actionSize}
-              onPress={a.onPress}
-            />
-          ))}
+          {shown.map((a) =>
+            a.renderControl ? (
+              <View key={a.key}>{a.renderControl()}</View>
+            ) : (
+              <AppBarIconButton
+                key={a.key}
+                icon={a.icon}
+                label={a.tooltip ?? a.label}
+                color={actionColor}
+                size={actionSize}
+                onPress={a.onPress}
+              />
+            ),
+          )}
           {overflow.length > 0 && (
             <OverflowMenu actions={overflow} theme={theme} iconColor={actionColor} iconSize={actionSize} />
           )}

@@ -1,5 +1,5 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,4 +17,6 @@ export interface AppBarAction {
   /** Tooltip of the bar's button; the label when absent. */
   readonly tooltip?: string;
   readonly onPress: () => void;
+  /** A control of its own for the bar (such as a progress ring) shown in place of the icon button. */
+  readonly renderControl?: () => ReactNode;
 }

@@ -41,6 +41,25 @@ describe('PageScaffold', () => {
     expect(screen.queryByLabelText('About')).toBeNull();
   });
 
+  it("stands an action's own control on the bar in place of its icon button", async () => {
+    const info = path(q, 'Información del examen');
+    function Page() {
+      const a = activityByPath(q, info)!;
+      const refresh = { key: 'refresh', label: 'Refresh', icon: 'refresh' as const, onPress: () => {} };
+      return (
+        <PageScaffold
+          activity={a}
+          body={<Text>body</Text>}
+          menuItems={[{ ...refresh, renderControl: () => <Text accessibilityLabel="Loading">…</Text> }]}
+        />
+      );
+    }
+    renderPages(q, [info], () => Page);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+  });
+
   it('shows only the body inside the safe area when the page has no app bar', async () => {
     const info = path(q, 'Información del examen');
     renderPages(
