@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '2.0.3',
   orientation: 'default',
   scheme: 'quorvale',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
     package: 'com.orlanthe.quorvale',
@@ -32,7 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1006',
     supportsTablet: true,
     ...(hasGoogleServices ? { googleServicesFile: './GoogleService-Info.plist' } : {}),
-    infoPlist: { NSUserTrackingUsageDescription: trackingText },
+    infoPlist: {
+      NSUserTrackingUsageDescription: trackingText,
+      // Schemes the app asks "can open" about before handing a link to another app.
+      LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'],
+    },
   },
   web: { bundler: 'metro', output: 'single', name: 'Quorvale' },
   plugins: [
@@ -47,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
     './plugins/withShippedContent',
+    './plugins/withLinkQueries',
   ],
   extra: { hasGoogleServices },
 });
