@@ -80,6 +80,8 @@ test.beforeAll(async () => {
         ...process.env,
         EXPO_PUBLIC_GAMIFICATION_BASE_URL: origin,
         EXPO_PUBLIC_GAMIFICATION_TICK_MS: String(TICK_MS),
+        // Metro's transform cache does not key on inlined EXPO_PUBLIC_ values: this build keeps its own.
+        TMPDIR: metroTmp,
       },
     });
   }
