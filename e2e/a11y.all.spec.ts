@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
+import { buildConfig as showcase } from '../src/core/config/builds/showcase';
+import type { ActivityKind, AppConfig } from '../src/core/config/types';
+
+const PAGE_LABELS: Record<ActivityKind, string> = {
+  dashboard: 'Dashboard page',
+  webView: 'Web view page',
+  about: 'About page',
+};
+
+const configOf = (project: string): AppConfig => (project === 'showcase' ? showcase('android') : quorvale('android'));
+
+interface Offender {
+  html: string;
+  problem: string;
+}
+
+/**
+ * Every control a person can tap in the app's own document (shipped web content in frames is the
+ * page author's): the outermost element that takes a pointer, a native control, or one with a
+ * control role. Each must carry a role and a non-empty label.
+ */
+function unlabelledControls(page: Page): Promise<Offender[]> {
+  return page.evaluate(() => {
+    const ROLES = new Set(['button', 'link', 'menuitem', 'searchbox', 'textbox', 'checkbox', 'switch', 'tab', 'radio']);
+    const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA']);
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        s.visibility !== 'hidden' &&
+        s.display !== 'none' &&
+        r.bottom > 0 &&
+        r.top < innerHeight
+      );
+    };
+    const pointer = (el: Element | null) => Boolean(el && getComputedStyle(el).cursor === 'pointer');
+    const out: { html: string; problem: string }[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const role = el.getAttribute('role');
+      const isControl =
+        (role !== null && ROLES.has(role)) || NATIVE.has(el.tagName) || (pointer(el) && !pointer(el.parentElement));
+      if (!isControl || !visible(el) || el.closest('[aria-hidden="true"]')) continue;
+      const label = (el.getAttribute('aria-label') ?? '').trim();
+      const problems = [
+        ...(role === null && !NATIVE.has(el.tagName) ? ['no role'] : []),
+        ...(label === '' && !el.getAttribute('aria-labelledby') ? ['no label'] : []),
+      ];
+      if (problems.length) out.push({ html: el.outerHTML.slice(0, 160), problem: problems.join(', ') });
+    }
+    return out;
+  });
+}
+
+async function expectAccessible(page: Page, where: string) {
+  const offenders = await unlabelledControls(page);
+  expect(offenders, `controls without role or label on ${where}`).toEqual([]);
+}
+
+const routeOf = (path: string, config: AppConfig) => (path === config.homePath ? '/' : path);
+
+test.describe('accessibility of every page', () => {
+  test('each page carries its page label and every control has a role and a label', async ({ page }, info) => {
+    const config = configOf(info.project.name);
+    const seen = new Set<string>();
+    for (const { activity } of config.activities) {
+      if (seen.has(activity.path)) continue;
+      seen.add(activity.path);
+      await page.goto(`${routeOf(activity.path, config)}?ads=fail-load`);
+      await expect(page.getByLabel(PAGE_LABELS[activity.kind], { exact: true }).last()).toBeVisible();
+      // Let images, fonts and the banner strip settle before looking.
+      await page.waitForTimeout(400);
+      await expectAccessible(page, activity.path);
+    }
+    console.log(`a11y (${info.project.name}): ${seen.size} pages checked`);
+  });
+
+  test('the interstitial, the rate dialog and the About page controls are labelled', async ({ page }) => {
+    await page.addInitScript((minimumDate) => {
+      if (window.localStorage.getItem('rateApp_launches') === null) {
+        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+      }
+    }, Date.now() - 60_000);
+    await page.goto('/');
+    const rate = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(rate).toBeVisible();
+    await expectAccessible(page, 'the rate dialog');
+    await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
+    await expect(rate).toHaveCount(0);
+
+    // The first eligible navigation shows the preview's test interstitial.
+    await page.waitForTimeout(600);
+    await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await expect(ad).toBeVisible();
+    await expectAccessible(page, 'the test interstitial');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+  });
+});
