@@ -1,3 +1,4 @@
+import type { BuilderSettings } from './builderSettings';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -92,13 +93,36 @@ export function shippedPage(input: WebViewInput): WebViewActivityConfig {
 }
 
 export function dashboard(
-  input: Omit<DashboardActivityConfig, 'kind' | 'tags' | 'menuItems' | 'columns' | 'showBanner' | 'showInterstitial' | 'bannerPlacements' | 'interstitialPlacements'> &
+  input: Omit<
+    DashboardActivityConfig,
+    | 'kind'
+    | 'tags'
+    | 'menuItems'
+    | 'columns'
+    | 'showBanner'
+    | 'showInterstitial'
+    | 'bannerPlacements'
+    | 'interstitialPlacements'
+  > &
     Partial<DashboardActivityConfig>,
 ): DashboardActivityConfig {
   return Object.freeze({ kind: 'dashboard', tags: [], menuItems: [], columns: 2, ...adDefaults, ...input });
 }
 
-export function about(input: Omit<AboutActivityConfig, 'kind' | 'path' | 'tags' | 'menuItems' | 'showBanner' | 'showInterstitial' | 'bannerPlacements' | 'interstitialPlacements'> & Partial<AboutActivityConfig>): AboutActivityConfig {
+export function about(
+  input: Omit<
+    AboutActivityConfig,
+    | 'kind'
+    | 'path'
+    | 'tags'
+    | 'menuItems'
+    | 'showBanner'
+    | 'showInterstitial'
+    | 'bannerPlacements'
+    | 'interstitialPlacements'
+  > &
+    Partial<AboutActivityConfig>,
+): AboutActivityConfig {
   return Object.freeze({
     kind: 'about',
     path: '/about',
@@ -143,3 +167,32 @@ export function tile(t: TileInput): DashboardTile {
 }
 
 export const spacer = (id: string): DashboardSpacer => Object.freeze({ type: 'spacer', id });
+
+/** Google's public test units: they never pay and are safe to show in development and previews. */
+export const GOOGLE_TEST_AD_UNITS = {
+  interstitialAdUnits: {
+    android: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
+    ios: [{ adUnitId: 'ca-app-pub-3940256099942544/4411468910' }],
+  },
+  bannerAdUnits: {
+    android: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
+    ios: [{ adUnitId: 'ca-app-pub-3940256099942544/2934735716' }],
+  },
+  otherAdUnits: [],
+} as const;
+
+/** The service and SDK settings that come from the builder's accounts (see builderSettings). */
+export function accountSettings(s: BuilderSettings) {
+  return {
+    analyticsService: {
+      baseUrl: s.analyticsBaseUrl,
+      appId: s.analyticsAppId,
+      appKey: s.analyticsAppKey,
+      enabled: true,
+    },
+    androidAPIKey: s.flurryAndroidKey,
+    iosAPIKey: s.flurryIosKey,
+    crashReporting: { userId: s.crashUserId, dsn: s.sentryDsn },
+    gamification: { baseUrl: s.gamificationBaseUrl },
+  };
+}

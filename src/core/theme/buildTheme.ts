@@ -32,15 +32,14 @@ const typographyFor = (platform: Platform): ThemeSpec['typography'] =>
   platform === 'ios' ? 'cupertino' : 'mountainView';
 
 /** Algorithm 1: the toolkit's standard theme for a colour scheme. */
-export function baseTheme(p: ColorPalette, platform: Platform): ThemeSpec {
+/** The colour roles a palette decides, shared by the base theme and activity themes. */
+function paletteRoles(p: ColorPalette) {
   const primaryColor = primarySurface(p);
   return {
     colorScheme: p,
     brightness: p.brightness,
     primaryColor,
     primaryColorBrightness: estimateBrightness(primaryColor),
-    accentColor: p.secondary,
-    accentColorBrightness: estimateBrightness(p.secondary),
     canvasColor: p.background,
     scaffoldBackgroundColor: p.background,
     backgroundColor: p.background,
@@ -51,6 +50,14 @@ export function baseTheme(p: ColorPalette, platform: Platform): ThemeSpec {
     errorColor: p.error,
     indicatorColor: onPrimarySurface(p),
     applyElevationOverlayColor: p.brightness === 'dark',
+  };
+}
+
+export function baseTheme(p: ColorPalette, platform: Platform): ThemeSpec {
+  return {
+    ...paletteRoles(p),
+    accentColor: p.secondary,
+    accentColorBrightness: estimateBrightness(p.secondary),
     typography: typographyFor(platform),
     textTheme: {},
     primaryTextTheme: {},
@@ -76,7 +83,14 @@ export function textThemeFromScale(scale: TypeScale, family: string, weight: num
   for (const role of TEXT_ROLES) {
     const size = scale[role];
     if (size == null) continue;
-    out[role] = { fontFamily: family, fontSize: size, fontWeight: weight, fontStyle: 'normal', color: 0xffffffff, inherit: true };
+    out[role] = {
+      fontFamily: family,
+      fontSize: size,
+      fontWeight: weight,
+      fontStyle: 'normal',
+      color: 0xffffffff,
+      inherit: true,
+    };
   }
   return out;
 }
@@ -103,20 +117,7 @@ export function activityTheme(a: ThemeSpec, p: ColorPalette, appBar?: AppBarThem
   if (appBar) assertKnownFamily(appBar.titleTextStyle.fontFamily);
   return {
     ...a,
-    brightness: p.brightness,
-    colorScheme: p,
-    primaryColor: primarySurface(p),
-    primaryColorBrightness: estimateBrightness(primarySurface(p)),
-    canvasColor: p.background,
-    scaffoldBackgroundColor: p.background,
-    backgroundColor: p.background,
-    dialogBackgroundColor: p.background,
-    cardColor: p.surface,
-    bottomAppBarColor: p.surface,
-    dividerColor: withOpacity(p.onSurface, 0.12),
-    errorColor: p.error,
-    indicatorColor: onPrimarySurface(p),
-    applyElevationOverlayColor: p.brightness === 'dark',
+    ...paletteRoles(p),
     textTheme: applyTextColours(a.textTheme, p.onBackground, p.onBackground),
     primaryTextTheme: applyTextColours(a.textTheme, onPrimarySurface(p), onPrimarySurface(p)),
     iconTheme: { ...a.iconTheme, color: p.onBackground },

@@ -1,7 +1,19 @@
 import { activityTheme, appTheme, type Platform } from '../../theme/buildTheme';
 import { appBarTheme, quorvalePalette, quorvaleStyle } from '../../theme/quorvaleStyle';
 import { builderSettings } from '../builderSettings';
-import { about, dashboard, faRegular, faSolid, image, shippedPage, spacer, tile, website } from '../builders';
+import {
+  about,
+  accountSettings,
+  dashboard,
+  GOOGLE_TEST_AD_UNITS,
+  faRegular,
+  faSolid,
+  image,
+  shippedPage,
+  spacer,
+  tile,
+  website,
+} from '../builders';
 import type { ActivityEntry, AppConfig } from '../types';
 
 /** The Spanish driving-licence theory study app. */
@@ -98,7 +110,10 @@ export function buildConfig(platform: Platform): AppConfig {
     theme: greenBar,
     backgroundImage: image('downloaded_assets/background_second.png'),
     // The website and licence-class tiles are keyed under this dashboard; listing them is what shows them.
-    items: [...sites.map((w) => w.path), '/custompage_1620092158_1c34cdf3ae'].map((ownerPath) => ({ ownerPath, itemKey: SECOND })),
+    items: [...sites.map((w) => w.path), '/custompage_1620092158_1c34cdf3ae'].map((ownerPath) => ({
+      ownerPath,
+      itemKey: SECOND,
+    })),
   });
   const aboutPage = about({
     icon: faSolid(61737),
@@ -118,21 +133,37 @@ export function buildConfig(platform: Platform): AppConfig {
   });
 
   const siteTile = (i: number) =>
-    tile({ target: sites[i]!, title: sites[i]!.title, columnSpan: 1, image: `downloaded_assets/tile_site_${i + 1}.png` });
+    tile({
+      target: sites[i]!,
+      title: sites[i]!.title,
+      columnSpan: 1,
+      image: `downloaded_assets/tile_site_${i + 1}.png`,
+    });
 
   const activities: ActivityEntry[] = [
     {
       activity: archive,
-      dashboardItems: { [HOME]: tile({ target: archive, title: 'Test de práctica', image: 'downloaded_assets/tile_test.png' }) },
+      dashboardItems: {
+        [HOME]: tile({ target: archive, title: 'Test de práctica', image: 'downloaded_assets/tile_test.png' }),
+      },
     },
     {
       activity: info,
-      dashboardItems: { [HOME]: tile({ target: info, title: 'Información del examen', image: 'downloaded_assets/tile_info.png' }) },
+      dashboardItems: {
+        [HOME]: tile({ target: info, title: 'Información del examen', image: 'downloaded_assets/tile_info.png' }),
+      },
     },
     ...sites.map((s, i) => ({ activity: s, dashboardItems: { [SECOND]: siteTile(i) } })),
     {
       activity: classes,
-      dashboardItems: { [SECOND]: tile({ target: classes, title: classes.title, columnSpan: 1, image: 'downloaded_assets/tile_classes.png' }) },
+      dashboardItems: {
+        [SECOND]: tile({
+          target: classes,
+          title: classes.title,
+          columnSpan: 1,
+          image: 'downloaded_assets/tile_classes.png',
+        }),
+      },
     },
     { activity: home, dashboardItems: { [SPACER_1]: spacer(SPACER_1), [SPACER_2]: spacer(SPACER_2) } },
     { activity: second, dashboardItems: {} },
@@ -160,33 +191,17 @@ export function buildConfig(platform: Platform): AppConfig {
         ...[...sites, classes].map((activity) => ({ type: 'item' as const, activity })),
       ],
     },
-    interstitialAdUnits: {
-      android: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
-      ios: [{ adUnitId: 'ca-app-pub-3940256099942544/4411468910' }],
-    },
-    bannerAdUnits: {
-      android: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
-      ios: [{ adUnitId: 'ca-app-pub-3940256099942544/2934735716' }],
-    },
-    otherAdUnits: [],
+    ...GOOGLE_TEST_AD_UNITS,
     interstitialDelay: 120000,
     homePath: HOME,
-    analyticsService: {
-      baseUrl: builderSettings.analyticsBaseUrl,
-      appId: builderSettings.analyticsAppId,
-      appKey: builderSettings.analyticsAppKey,
-      enabled: true,
-    },
-    androidAPIKey: builderSettings.flurryAndroidKey,
-    iosAPIKey: builderSettings.flurryIosKey,
+    ...accountSettings(builderSettings),
     rateApp: {
       enabled: true,
       minDays: 3,
       remindDays: 5,
       storeId: 'com.orlanthe.quorvale',
-      message: '¿Te está ayudando Quorvale a preparar el examen teórico? Si te gusta, dedica un momento a valorarla en la tienda. ¡Gracias por tu apoyo!',
+      message:
+        '¿Te está ayudando Quorvale a preparar el examen teórico? Si te gusta, dedica un momento a valorarla en la tienda. ¡Gracias por tu apoyo!',
     },
-    crashReporting: { userId: builderSettings.crashUserId, dsn: builderSettings.sentryDsn },
-    gamification: { baseUrl: builderSettings.gamificationBaseUrl },
   });
 }

@@ -2,7 +2,19 @@ import { activityTheme, appTheme, type Platform } from '../../theme/buildTheme';
 import { appBarTheme, quorvaleStyle } from '../../theme/quorvaleStyle';
 import type { ColorPalette } from '../../theme/ThemeSpec';
 import { builderSettings } from '../builderSettings';
-import { about, dashboard, faRegular, faSolid, image, shippedPage, spacer, tile, website } from '../builders';
+import {
+  about,
+  accountSettings,
+  dashboard,
+  GOOGLE_TEST_AD_UNITS,
+  faRegular,
+  faSolid,
+  image,
+  shippedPage,
+  spacer,
+  tile,
+  website,
+} from '../builders';
 import type { ActivityEntry, AppConfig } from '../types';
 
 /** A build that turns on what the study app leaves off: search, drawer, overflow, dark palette. */
@@ -117,10 +129,37 @@ export function buildConfig(platform: Platform): AppConfig {
 
   const activities: ActivityEntry[] = [
     { activity: home, dashboardItems: { [SP]: spacer(SP) } },
-    { activity: archive, dashboardItems: { [HOME]: tile({ target: archive, title: archive.title, columnSpan: 2, image: 'downloaded_assets/tile_test.png' }) } },
-    { activity: info, dashboardItems: { [HOME]: tile({ target: info, title: info.title, columnSpan: 1, icon: faSolid(61737) }) } },
-    { activity: classes, dashboardItems: { [HOME]: tile({ target: classes, title: classes.title, columnSpan: 1, image: 'downloaded_assets/tile_classes.png', titleColor: 0x00000000 }) } },
-    { activity: signs, dashboardItems: { [HOME]: tile({ target: signs, title: signs.title, columnSpan: 1, icon: faSolid(61612) }) } },
+    {
+      activity: archive,
+      dashboardItems: {
+        [HOME]: tile({
+          target: archive,
+          title: archive.title,
+          columnSpan: 2,
+          image: 'downloaded_assets/tile_test.png',
+        }),
+      },
+    },
+    {
+      activity: info,
+      dashboardItems: { [HOME]: tile({ target: info, title: info.title, columnSpan: 1, icon: faSolid(61737) }) },
+    },
+    {
+      activity: classes,
+      dashboardItems: {
+        [HOME]: tile({
+          target: classes,
+          title: classes.title,
+          columnSpan: 1,
+          image: 'downloaded_assets/tile_classes.png',
+          titleColor: 0x00000000,
+        }),
+      },
+    },
+    {
+      activity: signs,
+      dashboardItems: { [HOME]: tile({ target: signs, title: signs.title, columnSpan: 1, icon: faSolid(61612) }) },
+    },
     { activity: more, dashboardItems: {} },
     { activity: aboutPage, dashboardItems: {} },
   ];
@@ -147,27 +186,16 @@ export function buildConfig(platform: Platform): AppConfig {
         { type: 'item', activity: more },
       ],
     },
-    interstitialAdUnits: {
-      android: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
-      ios: [{ adUnitId: 'ca-app-pub-3940256099942544/4411468910' }],
-    },
-    bannerAdUnits: {
-      android: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
-      ios: [{ adUnitId: 'ca-app-pub-3940256099942544/2934735716' }],
-    },
-    otherAdUnits: [],
+    ...GOOGLE_TEST_AD_UNITS,
     interstitialDelay: 120000,
     homePath: HOME,
-    analyticsService: {
-      baseUrl: builderSettings.analyticsBaseUrl,
-      appId: builderSettings.analyticsAppId,
-      appKey: builderSettings.analyticsAppKey,
+    ...accountSettings(builderSettings),
+    rateApp: {
       enabled: true,
+      minDays: 3,
+      remindDays: 5,
+      storeId: 'com.orlanthe.showcase',
+      message: '¿Te gusta la demostración? Valórala.',
     },
-    androidAPIKey: builderSettings.flurryAndroidKey,
-    iosAPIKey: builderSettings.flurryIosKey,
-    rateApp: { enabled: true, minDays: 3, remindDays: 5, storeId: 'com.orlanthe.showcase', message: '¿Te gusta la demostración? Valórala.' },
-    crashReporting: { userId: builderSettings.crashUserId, dsn: builderSettings.sentryDsn },
-    gamification: { baseUrl: builderSettings.gamificationBaseUrl },
   });
 }
