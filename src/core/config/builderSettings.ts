@@ -18,7 +18,10 @@ const env = (v: string | undefined, fallback: string): string => (v && v.length 
 
 // Each variable is named in full so the bundler can inline it.
 export const builderSettings: BuilderSettings = {
-  sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, 'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.invalid/1000001'),
+  sentryDsn: env(
+    process.env.EXPO_PUBLIC_SENTRY_DSN,
+    'https://0123456789abcdef0123456789abcdef@o0.ingest.sentry.invalid/1000001',
+  ),
   crashUserId: env(process.env.EXPO_PUBLIC_CRASH_USER_ID, '48213'),
   analyticsBaseUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_BASE_URL, 'https://analytics.builder.invalid'),
   analyticsAppId: env(process.env.EXPO_PUBLIC_ANALYTICS_APP_ID, '00000000-0000-4000-8000-000000000000'),

@@ -42,17 +42,22 @@ export function validateConfig(config: AppConfig): ConfigProblem[] {
       add(rec, 'path', `a web view path must not be a dashboard path`);
     }
     if (a.searchMode === 'ecommerce') add(rec, 'searchMode', '"ecommerce" search is not available in this runtime');
-    if (!['none', 'activityTags', 'ecommerce'].includes(a.searchMode)) add(rec, 'searchMode', `unknown search mode "${String(a.searchMode)}"`);
+    if (!['none', 'activityTags', 'ecommerce'].includes(a.searchMode))
+      add(rec, 'searchMode', `unknown search mode "${String(a.searchMode)}"`);
     if (a.tags.some((t) => typeof t !== 'string' || t.trim() === '')) add(rec, 'tags', 'tags must be non-empty texts');
     if (a.theme) checkPalette(a.theme.colorScheme, `${rec}.theme`, add);
     if (a.kind === 'webView') {
       if (a.isLocalContent) {
         const expected = `downloaded_assets/${a.path.slice(1)}/index.html`;
-        if (a.contentLocation !== expected) add(rec, 'contentLocation', `shipped content must be "${expected}", got "${a.contentLocation}"`);
-        if (!a.openLinksExternally) add(rec, 'openLinksExternally', 'shipped pages open web links outside the app (expected true)');
+        if (a.contentLocation !== expected)
+          add(rec, 'contentLocation', `shipped content must be "${expected}", got "${a.contentLocation}"`);
+        if (!a.openLinksExternally)
+          add(rec, 'openLinksExternally', 'shipped pages open web links outside the app (expected true)');
       } else {
-        if (!/^https:\/\/[^\s/]+/.test(a.contentLocation)) add(rec, 'contentLocation', `a website needs an https URL, got "${a.contentLocation}"`);
-        if (a.openLinksExternally) add(rec, 'openLinksExternally', 'websites keep their links in the view (expected false)');
+        if (!/^https:\/\/[^\s/]+/.test(a.contentLocation))
+          add(rec, 'contentLocation', `a website needs an https URL, got "${a.contentLocation}"`);
+        if (a.openLinksExternally)
+          add(rec, 'openLinksExternally', 'websites keep their links in the view (expected false)');
       }
     }
     if (a.kind === 'dashboard') {
@@ -71,50 +76,84 @@ export function validateConfig(config: AppConfig): ConfigProblem[] {
         continue;
       }
       checkTile(item, irec, add);
-      if (!byPath.has(item.target.path)) add(irec, 'target', `tile target "${item.target.path}" is not an activity of the app`);
-      if (!byPath.has(key) || byPath.get(key)?.kind !== 'dashboard') add(irec, 'key', `a tile is keyed by the path of the dashboard that shows it; "${key}" is not a dashboard`);
+      if (!byPath.has(item.target.path))
+        add(irec, 'target', `tile target "${item.target.path}" is not an activity of the app`);
+      if (!byPath.has(key) || byPath.get(key)?.kind !== 'dashboard')
+        add(irec, 'key', `a tile is keyed by the path of the dashboard that shows it; "${key}" is not a dashboard`);
     }
-    for (const [field, id] of [['bannerPlacements', a.bannerPlacements], ['interstitialPlacements', a.interstitialPlacements]] as const) {
+    for (const [field, id] of [
+      ['bannerPlacements', a.bannerPlacements],
+      ['interstitialPlacements', a.interstitialPlacements],
+    ] as const) {
       if (id.some((p) => typeof p !== 'string')) add(rec, field, 'placements are texts');
     }
   });
 
   const home = byPath.get(config.homePath);
   if (!home) add('AppConfig', 'homePath', `no activity has the home path "${config.homePath}"`);
-  else if (home.kind !== 'dashboard') add('AppConfig', 'homePath', `the home path must name a dashboard, "${config.homePath}" is a ${home.kind}`);
+  else if (home.kind !== 'dashboard')
+    add('AppConfig', 'homePath', `the home path must name a dashboard, "${config.homePath}" is a ${home.kind}`);
 
   const abouts = config.activities.filter((e) => e.activity.kind === 'about');
-  if (abouts.length !== 1) add('AppConfig', 'activities', `exactly one About activity is needed, found ${abouts.length}`);
+  if (abouts.length !== 1)
+    add('AppConfig', 'activities', `exactly one About activity is needed, found ${abouts.length}`);
   if (!paths.includes('/about')) add('AppConfig', 'activities', 'no activity has the path "/about"');
 
   config.drawer.rows.forEach((row, i) => {
-    if (row.type === 'item' && !byPath.has(row.activity.path)) add(`drawer.rows[${i}]`, 'activity', `"${row.activity.path}" is not an activity of the app`);
-    if (row.type === 'divider' && (row.height < 0 || row.thickness < 0 || row.indent < 0)) add(`drawer.rows[${i}]`, 'divider', 'sizes must not be negative');
+    if (row.type === 'item' && !byPath.has(row.activity.path))
+      add(`drawer.rows[${i}]`, 'activity', `"${row.activity.path}" is not an activity of the app`);
+    if (row.type === 'divider' && (row.height < 0 || row.thickness < 0 || row.indent < 0))
+      add(`drawer.rows[${i}]`, 'divider', 'sizes must not be negative');
   });
 
   for (const platform of ['android', 'ios'] as const) {
     config.bannerAdUnits[platform].forEach((u, i) => {
-      if (!AD_UNIT_ID.test(u.adUnitId)) add(`bannerAdUnits.${platform}[${i}]`, 'adUnitId', `"${u.adUnitId}" is not an ad unit id (ca-app-pub-<16 digits>/<10 digits>)`);
+      if (!AD_UNIT_ID.test(u.adUnitId))
+        add(
+          `bannerAdUnits.${platform}[${i}]`,
+          'adUnitId',
+          `"${u.adUnitId}" is not an ad unit id (ca-app-pub-<16 digits>/<10 digits>)`,
+        );
     });
     config.interstitialAdUnits[platform].forEach((u, i) => {
-      if (!AD_UNIT_ID.test(u.adUnitId)) add(`interstitialAdUnits.${platform}[${i}]`, 'adUnitId', `"${u.adUnitId}" is not an ad unit id (ca-app-pub-<16 digits>/<10 digits>)`);
+      if (!AD_UNIT_ID.test(u.adUnitId))
+        add(
+          `interstitialAdUnits.${platform}[${i}]`,
+          'adUnitId',
+          `"${u.adUnitId}" is not an ad unit id (ca-app-pub-<16 digits>/<10 digits>)`,
+        );
     });
   }
   if (config.otherAdUnits.length > 0) add('AppConfig', 'otherAdUnits', 'ad units of other kinds are not supported');
-  if (!Number.isInteger(config.interstitialDelay) || config.interstitialDelay < 0) add('AppConfig', 'interstitialDelay', 'must be a whole number of milliseconds');
-  if (!Number.isInteger(config.versionCode) || config.versionCode <= 0) add('AppConfig', 'versionCode', 'must be a positive integer');
-  if (!/^\d+$/.test(config.projectId)) add('AppConfig', 'projectId', `must be a decimal string, got "${config.projectId}"`);
-  if (!SDK_KEY.test(config.androidAPIKey)) add('AppConfig', 'androidAPIKey', 'must be 20 upper-case letters and digits');
+  if (!Number.isInteger(config.interstitialDelay) || config.interstitialDelay < 0)
+    add('AppConfig', 'interstitialDelay', 'must be a whole number of milliseconds');
+  if (!Number.isInteger(config.versionCode) || config.versionCode <= 0)
+    add('AppConfig', 'versionCode', 'must be a positive integer');
+  if (!/^\d+$/.test(config.projectId))
+    add('AppConfig', 'projectId', `must be a decimal string, got "${config.projectId}"`);
+  if (!SDK_KEY.test(config.androidAPIKey))
+    add('AppConfig', 'androidAPIKey', 'must be 20 upper-case letters and digits');
   if (!SDK_KEY.test(config.iosAPIKey)) add('AppConfig', 'iosAPIKey', 'must be 20 upper-case letters and digits');
-  if (!SERVICE_APP_ID.test(config.analyticsService.appId)) add('analyticsService', 'appId', 'must be 36 characters: hex groups of 8-4-4-4-12');
-  if (!APP_KEY.test(config.analyticsService.appKey)) add('analyticsService', 'appKey', 'must be 8 lower-case hex characters');
-  if (!/^https:\/\/[^\s/]+/.test(config.analyticsService.baseUrl)) add('analyticsService', 'baseUrl', 'must be an https URL');
-  if (!DSN.test(config.crashReporting.dsn)) add('crashReporting', 'dsn', 'must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end');
+  if (!SERVICE_APP_ID.test(config.analyticsService.appId))
+    add('analyticsService', 'appId', 'must be 36 characters: hex groups of 8-4-4-4-12');
+  if (!APP_KEY.test(config.analyticsService.appKey))
+    add('analyticsService', 'appKey', 'must be 8 lower-case hex characters');
+  if (!/^https:\/\/[^\s/]+/.test(config.analyticsService.baseUrl))
+    add('analyticsService', 'baseUrl', 'must be an https URL');
+  if (!DSN.test(config.crashReporting.dsn))
+    add(
+      'crashReporting',
+      'dsn',
+      'must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
+    );
   if (!/^\d+$/.test(config.crashReporting.userId)) add('crashReporting', 'userId', 'must be a decimal string');
-  if (!Number.isInteger(config.rateApp.minDays) || config.rateApp.minDays < 0) add('rateApp', 'minDays', 'must be a whole number of days');
-  if (!Number.isInteger(config.rateApp.remindDays) || config.rateApp.remindDays < 0) add('rateApp', 'remindDays', 'must be a whole number of days');
+  if (!Number.isInteger(config.rateApp.minDays) || config.rateApp.minDays < 0)
+    add('rateApp', 'minDays', 'must be a whole number of days');
+  if (!Number.isInteger(config.rateApp.remindDays) || config.rateApp.remindDays < 0)
+    add('rateApp', 'remindDays', 'must be a whole number of days');
   if (!config.rateApp.storeId) add('rateApp', 'storeId', 'must name the store entry');
-  if (config.gamification.baseUrl !== undefined && !/^https?:\/\/[^\s/]+/.test(config.gamification.baseUrl)) add('gamification', 'baseUrl', 'must be an http(s) URL');
+  if (config.gamification.baseUrl !== undefined && !/^https?:\/\/[^\s/]+/.test(config.gamification.baseUrl))
+    add('gamification', 'baseUrl', 'must be an http(s) URL');
   checkPalette(config.theme.colorScheme, 'theme', add);
   return problems;
 }
@@ -138,7 +177,8 @@ function checkTile(t: DashboardTile, rec: string, add: (r: string, f: string, m:
   ] as const) {
     if (v !== undefined && !isColour(v)) add(rec, field, `${String(v)} is not a 32-bit ARGB colour`);
   }
-  if (t.image && !t.image.path.startsWith('downloaded_assets/')) add(rec, 'image', 'tile images ship under downloaded_assets/');
+  if (t.image && !t.image.path.startsWith('downloaded_assets/'))
+    add(rec, 'image', 'tile images ship under downloaded_assets/');
 }
 
 export function formatProblems(problems: readonly ConfigProblem[]): string {

@@ -50,7 +50,9 @@ describe('app theme', () => {
   });
 
   it('fails at construction for a font family the loader does not know', () => {
-    expect(() => appTheme(quorvalePalette, { ...quorvaleStyle, textFontFamily: 'Comic' }, 'android')).toThrow(UnknownFontFamilyError);
+    expect(() => appTheme(quorvalePalette, { ...quorvaleStyle, textFontFamily: 'Comic' }, 'android')).toThrow(
+      UnknownFontFamilyError,
+    );
   });
 });
 
@@ -69,7 +71,10 @@ describe('activity themes', () => {
   it('gives the second dashboard a green bar and every other bar the app colour', () => {
     const bars = q.activities.map((e) => effectiveTheme(e.activity.theme, q.theme).appBarTheme?.backgroundColor);
     expect(bars.filter((c) => c === 0xff1f8d0d)).toHaveLength(1);
-    expect(effectiveTheme(activityByPath(q, '/dashboard_1619380845_145726caa4')!.theme, q.theme).appBarTheme?.backgroundColor).toBe(0xff1f8d0d);
+    expect(
+      effectiveTheme(activityByPath(q, '/dashboard_1619380845_145726caa4')!.theme, q.theme).appBarTheme
+        ?.backgroundColor,
+    ).toBe(0xff1f8d0d);
     expect(bars.filter((c) => c === 0xff23b9b3)).toHaveLength(10);
   });
 

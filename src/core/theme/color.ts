@@ -36,8 +36,6 @@ export function estimateBrightness(c: Argb): Brightness {
   return (l + 0.05) * (l + 0.05) > kThreshold ? 'light' : 'dark';
 }
 
-export const onPrimarySurface = (p: ColorPalette): Argb =>
-  p.brightness === 'dark' ? p.onSurface : p.onPrimary;
+export const onPrimarySurface = (p: ColorPalette): Argb => (p.brightness === 'dark' ? p.onSurface : p.onPrimary);
 
-export const primarySurface = (p: ColorPalette): Argb =>
-  p.brightness === 'dark' ? p.surface : p.primary;
+export const primarySurface = (p: ColorPalette): Argb => (p.brightness === 'dark' ? p.surface : p.primary);

@@ -23,7 +23,14 @@ export function appBarTheme(backgroundColor: number): AppBarThemeSpec {
     backgroundColor,
     iconTheme: icon,
     actionsIconTheme: icon,
-    titleTextStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff, inherit: true },
+    titleTextStyle: {
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      color: 0xffffffff,
+      inherit: true,
+    },
     systemOverlayStyle: { statusBarIcons: 'light', navigationBarColor: 0xff000000, navigationBarIcons: 'light' },
   };
 }
