@@ -2,12 +2,27 @@
 // at the same relative paths the app loads on a device.
 // Usage: node scripts/export-web.mjs [config] [outDir]
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
 const outDir = process.argv[3] || path.join(process.env.E2E_DIST || 'dist', `web-${name}`);
 const env = { ...process.env, APP_CONFIG: name, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+// Metro keys its transform cache on file contents, not on the EXPO_PUBLIC_* values it inlines:
+// give every distinct set of values a cache of its own so an export never reuses stale settings.
+const publicEnv = Object.keys(env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${env[k]}`)
+  .join('\n');
+if (publicEnv) {
+  const key = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 12);
+  env.TMPDIR = path.join(os.tmpdir(), `metro-env-${key}`);
+  fs.mkdirSync(env.TMPDIR, { recursive: true });
+}
 
 fs.rmSync(outDir, { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit', env });
