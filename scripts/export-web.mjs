@@ -25,7 +25,9 @@ if (publicEnv) {
 }
 
 fs.rmSync(outDir, { recursive: true, force: true });
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit', env });
+// With inlined values, a cleared cache too: only then is no earlier transform reused whatever Metro's cache root.
+const clear = publicEnv ? ['--clear'] : [];
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], { stdio: 'inherit', env });
 fs.cpSync('downloaded_assets', path.join(outDir, 'downloaded_assets'), { recursive: true });
 fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
 for (const f of fs.readdirSync('assets').filter((f) => f.endsWith('.html'))) {
