@@ -10,13 +10,11 @@ export interface LogSinks {
   debug: LogSink;
 }
 
-
 const defaults: LogSinks = {
   console: (line) => console.log(line),
   developer: (line) => console.info(line),
   debug: (line) => console.debug(line),
 };
-
 
 const sinks: LogSinks = { ...defaults };
 
