@@ -1,0 +1,133 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The showcase build walked by a reader whose device puts Arabic first: right-to-left layout, the dark
+// palette, the drawer, search, the overflow menu and the pages without ads.
+
+const CLASSES = 'custompage_1620092158_1c34cdf3ae';
+const SIGNS = 'website_1619986259_8b09190cda';
+const SHOTS = 'e2e/output/screenshots/showcase';
+const SECRETS = ['0a1b2c3d', '0123456789abcdef0123456789abcdef', 'ANDROIDKEY0000000000', 'IOSKEY00000000000000'];
+
+test.use({ locale: 'ar' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const top = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
+
+async function passInterstitial(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  if (await ad.isVisible().catch(() => false)) await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toHaveCount(0);
+}
+
+/** Relative luminance of the first opaque background from the element up. */
+function backgroundLuminance(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    for (let e: Element | null = node; e; e = e.parentElement) {
+      const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(getComputedStyle(e).backgroundColor);
+      if (m && (m[4] === undefined || Number(m[4]) > 0.5)) {
+        const [r, g, b] = [m[1], m[2], m[3]].map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      }
+    }
+    return 1;
+  });
+}
+
+async function centreX(el: Locator): Promise<number> {
+  const box = (await el.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
+test.describe('a right-to-left reader on the showcase build', () => {
+  test('drawer, search, overflow menu and pages without ads, laid out right to left in the dark palette', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const consoleLines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const width = page.viewportSize()!.width;
+
+    await test.step('home: mirrored app bar, dark palette', async () => {
+      await page.goto('/');
+      const bar = page.getByLabel('App bar').first();
+      await expect(bar).toBeVisible();
+      await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+      // The menu control sits at the start edge, which is the right in a right-to-left layout.
+      expect(await centreX(bar.getByRole('button', { name: 'Open navigation menu' }))).toBeGreaterThan(width / 2);
+      expect(await centreX(bar.getByRole('button', { name: 'Show menu' }))).toBeLessThan(width / 2);
+      expect(await backgroundLuminance(page.getByLabel('Dashboard grid').first())).toBeLessThan(0.1);
+      await page.waitForTimeout(800);
+      await shot(page, '01-home-rtl-dark');
+    });
+
+    await test.step('the drawer opens from the right and a row navigates', async () => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+      const drawer = page.getByLabel('Navigation drawer').first();
+      const row = drawer.getByRole('button', { name: 'Clases de permiso' });
+      await expect(row).toBeInViewport();
+      expect(await centreX(row)).toBeGreaterThan(width / 2);
+      await page.waitForTimeout(300);
+      await shot(page, '02-drawer-rtl');
+      await row.click();
+      await passInterstitial(page);
+      await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
+      await expect(top(page, 'Web view page')).toBeVisible();
+      // This page carries no banner.
+      await expect(top(page, 'Web view page').getByLabel('Banner strip')).toHaveCount(0);
+      await shot(page, '03-page-without-banner');
+      await back(page).click();
+      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+    });
+
+    await test.step('search finds an activity by a tag', async () => {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('searchbox').fill('moto');
+      const results = page.getByLabel('Search results');
+      await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+      await shot(page, '04-search');
+      await results.getByRole('button', { name: 'Clases de permiso' }).click();
+      await passInterstitial(page);
+      await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
+      await back(page).click();
+      // Back on the dashboard the search is still open, as it was left.
+      await expect(page.getByRole('searchbox')).toHaveValue('moto');
+      await page.getByRole('button', { name: 'Close search' }).click();
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+    });
+
+    await test.step('the overflow menu holds the rest of the actions', async () => {
+      await page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
+      await shot(page, '05-overflow-menu');
+      await page.getByRole('menuitem').filter({ hasText: 'About' }).click();
+      await expect(top(page, 'About page')).toBeVisible();
+      await shot(page, '06-about-rtl');
+      await back(page).click();
+      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+    });
+
+    await test.step('the signs website never gets an interstitial and fails to the error page', async () => {
+      await page.getByLabel('App bar').first().getByRole('button', { name: 'Señales' }).click();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${SIGNS}$`));
+      const site = page.frameLocator('iframe[title="Señales de tráfico"]');
+      await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await shot(page, '07-website-error-rtl');
+      await back(page).click();
+      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+    });
+
+    await test.step('nothing reached the user, no secret reached a log', async () => {
+      expect(pageErrors).toEqual([]);
+      expect(consoleLines.filter((l) => SECRETS.some((s) => l.includes(s)))).toEqual([]);
+      console.log(`journey (showcase): ${consoleLines.length} log lines captured, none carries a key or the DSN`);
+    });
+  });
+});
