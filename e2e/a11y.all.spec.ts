@@ -93,7 +93,7 @@ test.describe('accessibility of every page', () => {
     await expect(rate).toHaveCount(0);
 
     // The first eligible navigation shows the preview's test interstitial.
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1500);
     await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     await expect(ad).toBeVisible();

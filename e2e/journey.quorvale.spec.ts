@@ -34,7 +34,7 @@ test.describe('a student using the study app', () => {
       await expect(page.getByRole('button', { name: 'Información del examen' })).toBeVisible();
       await expect(page.getByLabel('Banner strip').last()).toBeVisible();
       // Let the test interstitial finish loading, as a student reading the screen would.
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1500);
       await shot(page, '01-home');
     });
 
