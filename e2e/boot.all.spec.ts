@@ -11,13 +11,13 @@ test.describe('preview start', () => {
     // Test ads fail to load, so no interstitial stands between the tap and the page.
     await page.goto('/?ads=fail-load');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-    const home = new URL(page.url()).pathname;
     await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
     await expect(page.getByLabel('Web view page')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/htmlarchive_1619998252_65a4f92447$/);
     await page.goBack();
     await expect(page.getByLabel('Web view page')).toHaveCount(0);
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(home);
+    // The router names the home route in the address once it has settled.
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(dashboard_\d{10}_[0-9a-f]{10})?$/);
   });
 });
