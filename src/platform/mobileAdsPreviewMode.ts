@@ -19,3 +19,6 @@ export function previewAdsMode(): PreviewAdsMode {
   }
   return mode;
 }
+
+// The router rewrites the address as the app starts, dropping its query: read the setting first.
+if (typeof window !== 'undefined') previewAdsMode();
