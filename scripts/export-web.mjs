@@ -6,10 +6,18 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { preloadFonts, WEB_EXPORT_ENV } from './webExport.mjs';
 
 const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
 const outDir = process.argv[3] || path.join(process.env.E2E_DIST || 'dist', `web-${name}`);
-const env = { ...process.env, APP_CONFIG: name, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = {
+  ...WEB_EXPORT_ENV,
+  ...process.env,
+  APP_CONFIG: name,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
 
 // Metro keys its transform cache on file contents, not on the EXPO_PUBLIC_* values it inlines:
 // give every distinct set of values a cache of its own so an export never reuses stale settings.
@@ -27,7 +35,11 @@ if (publicEnv) {
 fs.rmSync(outDir, { recursive: true, force: true });
 // With inlined values, a cleared cache too: only then is no earlier transform reused whatever Metro's cache root.
 const clear = publicEnv ? ['--clear'] : [];
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], { stdio: 'inherit', env });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
+  stdio: 'inherit',
+  env,
+});
+preloadFonts(outDir);
 fs.cpSync('downloaded_assets', path.join(outDir, 'downloaded_assets'), { recursive: true });
 fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
 for (const f of fs.readdirSync('assets').filter((f) => f.endsWith('.html'))) {

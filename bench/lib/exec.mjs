@@ -1,8 +1,10 @@
 // Child processes for the harness: bounded in time, output kept for the "n/a" reason.
 import { spawn } from 'node:child_process';
+import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 export function expoEnv(extra = {}) {
   return {
+    ...WEB_EXPORT_ENV,
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -1,12 +1,12 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, reactNavigationIntegration, setExtra, setUser } from '@sentry/react-native';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 
 /** The React Native SDK; its navigation integration follows the container by itself. */
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {
-  const navigationIntegration = Sentry.reactNavigationIntegration();
+  const navigationIntegration = reactNavigationIntegration();
   return {
     start(options) {
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
@@ -14,10 +14,10 @@ export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReporting
         ...(settings.transport ? { transport: settings.transport } : {}),
       });
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setExtra: (key, value) => Sentry.setExtra(key, value),
+    setUser: (id) => setUser({ id }),
+    setExtra: (key, value) => setExtra(key, value),
     captureException: (error, extra) => {
-      Sentry.captureException(error, extra ? { extra } : undefined);
+      captureException(error, extra ? { extra } : undefined);
     },
     navigation: {
       routeChanged: () => {},

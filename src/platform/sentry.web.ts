@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/browser';
+// Named imports only: a namespace import keeps the whole SDK (replay, feedback) in the bundle.
+import { addBreadcrumb, captureException, init, setExtra, setUser } from '@sentry/browser';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 
 /**
@@ -9,22 +10,22 @@ import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {
   return {
     start(options) {
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         ...(settings.transport ? { transport: settings.transport } : {}),
       });
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setExtra: (key, value) => Sentry.setExtra(key, value),
+    setUser: (id) => setUser({ id }),
+    setExtra: (key, value) => setExtra(key, value),
     captureException: (error, extra) => {
-      Sentry.captureException(error, extra ? { extra } : undefined);
+      captureException(error, extra ? { extra } : undefined);
     },
     navigation: {
       routeChanged(to, from) {
         if (to === undefined) return;
-        Sentry.addBreadcrumb({
+        addBreadcrumb({
           category: 'navigation',
           type: 'navigation',
           message: `Navigation to ${to}`,
