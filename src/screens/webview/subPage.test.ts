@@ -28,6 +28,7 @@ describe('local sub-page file', () => {
     '/%2e%2e/custompage_1620092119_334c36b7a4/index.html',
     '/%2E%2E/custompage_1620092119_334c36b7a4/index.html',
     '/.%2e/x.html',
+    '/%252e%252e/custompage_1620092119_334c36b7a4/index.html',
     '/./soluciones.html',
     '/..%2Fcustompage_1620092119_334c36b7a4%2Findex.html',
     '/quiz%2F..%2F..%2Fx.html',

@@ -25,8 +25,9 @@ export function subPageFile(activityPath: string, subPath: string): { file: stri
     } catch {
       return undefined;
     }
+    // A "%" left after decoding would be decoded again by the loader ("%252e" -> "%2e" -> ".").
     // eslint-disable-next-line no-control-regex
-    if (segment === '' || segment === '.' || segment === '..' || /[/\\\u0000-\u001f\u007f]/.test(segment)) {
+    if (segment === '' || segment === '.' || segment === '..' || /[/\\%\u0000-\u001f\u007f]/.test(segment)) {
       return undefined;
     }
     segments.push(segment);
