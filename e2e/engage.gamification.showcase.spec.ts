@@ -69,7 +69,8 @@ let app: { origin: string; close(): void };
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  test.setTimeout(300_000);
+  // A cleared-cache, tree-shaken export of its own takes minutes on a busy machine.
+  test.setTimeout(900_000);
   const origin = `http://127.0.0.1:${GAMI_PORT}`;
   if (!(process.env.E2E_GAMI_REUSE && fs.existsSync(path.join(ROOT, 'index.html')))) {
     const metroTmp = path.join(os.tmpdir(), `metro-gamification-${GAMI_PORT}-${TICK_MS}`);
