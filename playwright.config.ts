@@ -39,7 +39,7 @@ export default defineConfig({
   },
   projects: (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => ({
     name,
-    testMatch: new RegExp(`(\\.${name}|\\.all)\\.spec\\.ts$`),
+    testMatch: new RegExp(`(\\.${name}|\\.all)\\.test\\.ts$`),
     use: { baseURL: `http://127.0.0.1:${PORTS[name]}` },
   })),
   webServer: (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** Visible controls of the app's document without a role or a label (see a11y.all.spec.ts). */
+/** Visible controls of the app's document without a role or a label (see a11y.all.test.ts). */
 function unlabelledControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const ROLES = new Set(['button', 'link', 'menuitem', 'searchbox', 'textbox', 'checkbox', 'switch', 'tab', 'radio']);
