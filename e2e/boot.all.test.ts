@@ -21,3 +21,19 @@ test.describe('preview start', () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(dashboard_\d{10}_[0-9a-f]{10})?$/);
   });
 });
+
+test.describe('fonts', () => {
+  test('every face the app uses is declared by the page and loads', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    const families = ['Roboto_400Regular', 'Roboto_500Medium', 'Lato_400Regular', 'MaterialIcons', 'material'];
+    const loaded = await page.evaluate(async (names) => {
+      await document.fonts.ready;
+      return Promise.all(names.map(async (n) => (await document.fonts.load(`16px "${n}"`)).length > 0));
+    }, families);
+    expect(loaded).toEqual(families.map(() => true));
+    // Declared by the page itself, so nothing waits for a font loader at start.
+    const html = await (await page.request.get('/')).text();
+    expect(html.match(/@font-face\{/g) ?? []).toHaveLength(10); // the app's whole font table
+  });
+});

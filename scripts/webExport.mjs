@@ -8,29 +8,47 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-const APP_FONTS =
-  /(Roboto_(300Light|400Regular|500Medium|700Bold)|Lato_(400Regular|700Bold)|FontAwesome5_(Regular|Solid)|MaterialIcons)\.[0-9a-f]+\.ttf$/;
+// Family name -> font file stem, for every face the app loads before its first screen.
+const FONT_FILES = JSON.parse(fs.readFileSync(new URL('../src/core/theme/webFontFiles.json', import.meta.url), 'utf8'));
+
+const fontFile = (name) => {
+  const m = /^(.+)\.[0-9a-f]{32}\.ttf$/.exec(name);
+  return m ? m[1] : undefined;
+};
 
 /**
- * The first frame waits for the app's fonts, and the browser only learns of them once the bundle has
- * run: preloading them from index.html lets them download while the bundle is parsed.
+ * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
+ * has run. The page preloads every file and declares every face in the style element the font loader
+ * keeps its faces in: the loader then finds them declared, and nothing waits at start.
+ * Returns the number of faces declared.
  */
-export function preloadFonts(dir) {
-  const found = [];
+export function declareWebFonts(dir) {
+  const files = new Map();
   const walk = (d) => {
     if (!fs.existsSync(d)) return;
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (APP_FONTS.test(e.name)) found.push('/' + path.relative(dir, p).split(path.sep).join('/'));
+      else {
+        const stem = fontFile(e.name);
+        if (stem) files.set(stem, '/' + path.relative(dir, p).split(path.sep).join('/'));
+      }
     }
   };
   walk(path.join(dir, 'assets'));
-  const index = path.join(dir, 'index.html');
-  const links = found
-    .sort()
+  const faces = Object.entries(FONT_FILES).filter(([, stem]) => files.has(stem));
+  const hrefs = [...new Set(faces.map(([, stem]) => files.get(stem)))].sort();
+  const links = hrefs
     .map((href) => `    <link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin />`)
     .join('\n');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${links}\n  </head>`));
-  return found.length;
+  const rules = faces
+    .map(
+      ([family, stem]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(encodeURI(files.get(stem)))});font-display:auto}`,
+    )
+    .join('');
+  const style = `    <style id="expo-generated-fonts">${rules}</style>`;
+  const index = path.join(dir, 'index.html');
+  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${links}\n${style}\n  </head>`));
+  return faces.length;
 }

@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -17,6 +16,7 @@ import type { AppConfig } from '../core/config/types';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
+import { deviceLocales } from '../platform/deviceLocales';
 import { toPaperTheme } from '../core/theme/paperTheme';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
@@ -50,10 +50,13 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
   }, [config]);
 
   const routes = useMemo(() => routeTable(config), [config]);
-  const { rtl } = supportedLocales(getLocales());
+  const { rtl } = useMemo(() => supportedLocales(deviceLocales.preferred()), []);
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
   const navTheme = useMemo(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: toCss(config.theme.scaffoldBackgroundColor) } }),
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: toCss(config.theme.scaffoldBackgroundColor) },
+    }),
     [config],
   );
   const linking = useMemo(

@@ -1,5 +1,19 @@
 // Named imports only: a namespace import keeps the whole SDK (replay, feedback) in the bundle.
-import { addBreadcrumb, captureException, init, setExtra, setUser } from '@sentry/browser';
+import {
+  addBreadcrumb,
+  BrowserClient,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+  setExtra,
+  setUser,
+} from '@sentry/browser';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 
 /**
@@ -10,12 +24,26 @@ import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {
   return {
     start(options) {
-      init({
+      // A client set up by hand with the integrations named here: the SDK's one-call start would
+      // also bring wrappers of every timer and listener, automatic breadcrumbs and session
+      // tracking, which cost start-up and every later event (navigation breadcrumbs are added below).
+      const client = new BrowserClient({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
-        ...(settings.transport ? { transport: settings.transport } : {}),
+        transport: settings.transport ?? makeFetchTransport,
+        stackParser: defaultStackParser,
+        // Uncaught errors and rejections, with their causes and the page's address.
+        integrations: [
+          eventFiltersIntegration(),
+          globalHandlersIntegration(),
+          linkedErrorsIntegration(),
+          dedupeIntegration(),
+          httpContextIntegration(),
+        ],
       });
+      setCurrentClient(client);
+      client.init();
     },
     setUser: (id) => setUser({ id }),
     setExtra: (key, value) => setExtra(key, value),

@@ -27,3 +27,9 @@ export class StateHolder<T> {
 export function useStateHolder<T>(holder: StateHolder<T>): T {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
 }
+
+/** The part of a holder's value a component shows: it renders again only when that part changes. */
+export function useSelectedState<T, S>(holder: StateHolder<T>, select: (value: T) => S): S {
+  const snapshot = () => select(holder.value);
+  return useSyncExternalStore(holder.subscribe, snapshot, snapshot);
+}

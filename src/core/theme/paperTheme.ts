@@ -1,4 +1,5 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme } from './paperBaseThemes';
 import { toCss } from './color';
 import { fontFaceFor } from './fonts';
 import type { ThemeSpec } from './ThemeSpec';

@@ -30,6 +30,8 @@ interface Frame {
   readonly serial: number;
 }
 
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
 /**
  * The browser preview's web view: an iframe. Every load gets a fresh frame, so the tab's own
  * history (the app's routes) never takes the page's entries; the page history lives here.
@@ -53,8 +55,14 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       callbacks.current.onProgress(10);
       void reachable(url).then((ok) => {
         if (!mounted.current || serial !== loadSerial.current) return;
-        if (ok) setFrame({ src: url, serial });
-        else callbacks.current.onLoadError({ url, code: -1, message: 'The page could not be loaded' });
+        if (!ok) {
+          callbacks.current.onLoadError({ url, code: -1, message: 'The page could not be loaded' });
+          return;
+        }
+        // Creating a frame's document takes most of a frame's time: the page around it is shown first.
+        afterNextPaint(() => {
+          if (mounted.current && serial === loadSerial.current) setFrame({ src: url, serial });
+        });
       });
     };
     const c: WebViewController & { load: typeof load } = {

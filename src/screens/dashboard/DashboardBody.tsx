@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -36,10 +37,16 @@ export interface DashboardBodyProps {
 
 /** Tracks the scroll view's size and offset, and the window of the grid to build from them. */
 function useGridScroll(gridTop: number) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The window's size until the first layout: the tiles are built in the first frame, not one later.
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   const [scrollY, setScrollY] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page hidden under the next one lays out at zero: keep its tiles for the way back.
+    if (width === 0 || height === 0) return;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   }, []);
   const step = Math.max(size.height / 4, 50);

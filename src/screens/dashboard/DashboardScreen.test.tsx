@@ -36,10 +36,10 @@ function recordingPipeline(): string[] {
   return opened;
 }
 
-// Lay the grid out at a phone's size so its tiles are built.
-async function layOut() {
+// Lay the grid out at a phone's size (or at zero, as a page hidden under the next one).
+async function layOut(width = 412, height = 800) {
   for (const view of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    await act(async () => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }));
+    await act(async () => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
   }
 }
 
@@ -58,6 +58,14 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Información del examen')));
     expect(opened).toEqual(['/custompage_1620092119_334c36b7a4']);
     expect(routeNames()).toEqual([q.homePath, '/custompage_1620092119_334c36b7a4']);
+  });
+
+  it('builds the tiles before the first layout and keeps them while the page is hidden', async () => {
+    renderPages(q, [q.homePath], dashboards(q));
+    await screen.findByLabelText('Dashboard page');
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    await layOut(0, 0);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('gives the second dashboard its title, About and a back control that pops', async () => {

@@ -33,6 +33,25 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
     withOpacity(tile.iconStyle.color, tile.iconStyle.opacity * (alphaOf(tile.iconStyle.color) / 255)),
   );
   const m = tile.margin;
+  // Built outside the press callback: a press only adds the splash, the content is not rendered again.
+  const content = (
+    <>
+      {tile.image && <Image source={assetImageSource(tile.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      <View style={styles.content}>
+        {tile.icon && (
+          <View style={styles.iconArea}>
+            <View style={styles.iconAbove} />
+            <ConfigIcon icon={tile.icon} size={iconSize} color={iconColor} rtl={rtl} />
+            <View style={styles.iconBelow} />
+          </View>
+        )}
+        <View style={[styles.band, { backgroundColor: toCss(tile.titleBackgroundColor) }]}>
+          <Text style={toRNTextStyle(tile.titleStyle)}>{tile.title}</Text>
+          <View style={styles.gap} />
+        </View>
+      </View>
+    </>
+  );
   return (
     <View style={[styles.fill, { marginLeft: m.left, marginTop: m.top, marginRight: m.right, marginBottom: m.bottom }]}>
       <View style={[styles.card, corners, { backgroundColor: toCss(tile.backgroundColor) }]}>
@@ -45,22 +64,7 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
         >
           {({ pressed }) => (
             <>
-              {tile.image && (
-                <Image source={assetImageSource(tile.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-              )}
-              <View style={styles.content}>
-                {tile.icon && (
-                  <View style={styles.iconArea}>
-                    <View style={styles.iconAbove} />
-                    <ConfigIcon icon={tile.icon} size={iconSize} color={iconColor} rtl={rtl} />
-                    <View style={styles.iconBelow} />
-                  </View>
-                )}
-                <View style={[styles.band, { backgroundColor: toCss(tile.titleBackgroundColor) }]}>
-                  <Text style={toRNTextStyle(tile.titleStyle)}>{tile.title}</Text>
-                  <View style={styles.gap} />
-                </View>
-              </View>
+              {content}
               {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.splash]} />}
             </>
           )}

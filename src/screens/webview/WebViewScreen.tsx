@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import type { WebViewActivityConfig } from '../../core/config/types';
-import { useStateHolder } from '../../core/state/StateHolder';
+import { useSelectedState } from '../../core/state/StateHolder';
 import { useAppConfig } from '../../navigation/AppContexts';
 import { ROUTE_KIND_PARAM } from '../../navigation/observers/observedStack';
 import type { AppNavigator } from '../../navigation/pipeline/AppNavigator';
@@ -69,7 +69,8 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
   const navigator = useAppNavigator();
   const { activity, source } = useMemo(() => pageContent(configured, subPath), [configured, subPath]);
   const [state] = useState(() => new WebViewPageState());
-  const loading = useStateHolder(state.loadState) === 'loading';
+  // Only a website's refresh action shows the load state; a shipped page does not render again for it.
+  const loading = useSelectedState(state.loadState, (s) => !activity.isLocalContent && s === 'loading');
   const own = useConfiguredMenuActions(activity);
   const menuItems = useMemo(
     () => (activity.isLocalContent ? own : [refreshAction(loading, state.reload), ...own]),
