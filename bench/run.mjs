@@ -196,6 +196,18 @@ async function browserFigures(appUrl, blankUrl) {
           goal: '<= 1.10x',
           met: r <= 1.1,
         });
+        // The heap also holds the code the engine compiles as it goes; the app's own objects alone
+        // show whether anything piles up per cycle.
+        const w = m.objectsAtEnd / m.objectsAfterWarmUp;
+        figures.push({
+          figure: 'memory objects',
+          what: `JS objects alive (heap snapshot, no compiled code or engine buffers) after ${CYCLES} push/pop vs after the warm-up`,
+          value: mb(m.objectsAtEnd),
+          baseline: mb(m.objectsAfterWarmUp),
+          ratio: fmtRatio(w),
+          goal: '<= 1.10x',
+          met: w <= 1.1,
+        });
         const o = m.objectsAtEnd / m.objectsAtHome;
         figures.push({
           figure: 'memory objects',

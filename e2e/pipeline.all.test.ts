@@ -17,6 +17,8 @@ const KIND_NAME = /^(WebView|Dashboard|About)ActivityConfig$/;
 async function openHome(page: Page, query = ''): Promise<string> {
   await page.goto(`/${query}`);
   await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+  // The grid can show before the router has put the home route's name in the address.
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
   return new URL(page.url()).pathname;
 }
 

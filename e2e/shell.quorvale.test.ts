@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openHome, passInterstitial } from './support/home';
 
 const SECOND = '/dashboard_1619380845_145726caa4';
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-}
-
-/** Closes the preview's stand-in interstitial when the navigation shows one. */
-async function passInterstitial(page: Page) {
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /close/i })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-}
 
 test.describe('study app dashboards', () => {
   test('the home dashboard shows its two tiles and no app bar', async ({ page }) => {

@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHome as openAt, passInterstitial } from './support/home';
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('App bar').first()).toBeVisible();
-}
-
-/** Closes the preview's stand-in interstitial when the navigation shows one. */
-async function passInterstitial(page: Page) {
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /close/i })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-}
+const openHome = (page: Page) => openAt(page, { ready: 'appBar' });
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).first().click();

@@ -1,47 +1,15 @@
-// Child processes for the harness: bounded in time, output kept for the "n/a" reason.
-import { spawn } from 'node:child_process';
+// Child processes for the harness: the scripts' bounded runner, with the web export's switches and a
+// verdict, and the output kept for the "n/a" reason.
+import { offlineEnv, run as runBounded } from '../../scripts/native/exec.mjs';
 import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 export function expoEnv(extra = {}) {
-  return {
-    ...WEB_EXPORT_ENV,
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    FORCE_COLOR: '0',
-    SENTRYCLI_SKIP_DOWNLOAD: '1',
-    SENTRY_DISABLE_AUTO_UPLOAD: 'true',
-    ...extra,
-  };
+  return offlineEnv({ ...WEB_EXPORT_ENV, ...extra });
 }
 
-export function run(cmd, args, { cwd, env = expoEnv(), timeoutMs = 240_000 } = {}) {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }, timeoutMs);
-    const done = (code) => {
-      clearTimeout(timer);
-      resolve({ ok: !timedOut && code === 0, code, timedOut, output, seconds: (Date.now() - started) / 1000 });
-    };
-    child.on('error', (e) => {
-      output += String(e);
-      done(-1);
-    });
-    child.on('close', (code) => done(code ?? -1));
-  });
+export async function run(cmd, args, { cwd, env = expoEnv(), timeoutMs = 240_000 } = {}) {
+  const r = await runBounded(cmd, args, { cwd, env, timeoutMs });
+  return { ...r, ok: !r.timedOut && r.code === 0 };
 }
 
 /** Why a command failed, in one line. */

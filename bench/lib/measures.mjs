@@ -71,12 +71,13 @@ export async function memoryCycles(browser, { url, homeLabel, tileLabel, targetL
     for (let i = 0; i < warmUp; i++) await cycle();
     await page.waitForTimeout(SETTLE_MS);
     const start = await heapAfterGc(page, cdp);
+    const objectsAfterWarmUp = await objectHeapBytes(cdp);
     for (let i = 0; i < cycles; i++) await cycle();
     // Let pending timers of the pages that left run out before the last reading.
     await page.waitForTimeout(SETTLE_MS);
     const end = await heapAfterGc(page, cdp);
     const objectsAtEnd = await objectHeapBytes(cdp);
-    return { atHome, start, end, warmUp, objectsAtHome, objectsAtEnd };
+    return { atHome, start, end, warmUp, objectsAtHome, objectsAfterWarmUp, objectsAtEnd };
   } finally {
     await context.close();
   }
