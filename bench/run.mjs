@@ -17,7 +17,7 @@ import { findSourceMap, hermesBytes, largestContributors, webGzipBytes } from '.
 import { fmtRatio, mb, median, ms } from './lib/stats.mjs';
 import { APP, APP_QUERY, BLANK } from './lib/targets.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { declareWebFonts } from '../scripts/webExport.mjs';
+import { completeWebExport } from '../scripts/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const opt = (name, fallback) => {
@@ -54,12 +54,7 @@ async function exportAppWeb(expo, env, outDir) {
     env,
   });
   if (!r.ok) return r;
-  declareWebFonts(outDir);
-  fs.cpSync(path.join(root, 'downloaded_assets'), path.join(outDir, 'downloaded_assets'), { recursive: true });
-  fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
-  for (const f of fs.readdirSync(path.join(root, 'assets')).filter((n) => n.endsWith('.html'))) {
-    fs.copyFileSync(path.join(root, 'assets', f), path.join(outDir, 'assets', f));
-  }
+  completeWebExport(outDir);
   return r;
 }
 

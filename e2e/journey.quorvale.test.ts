@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchPage } from './support/pageWatch';
 
 // What a student does with the study app, start to finish, as one walk through the preview.
 
@@ -6,9 +7,6 @@ const ARCHIVE = 'htmlarchive_1619998252_65a4f92447';
 const INFO = 'custompage_1620092119_334c36b7a4';
 const SECOND = 'dashboard_1619380845_145726caa4';
 const SHOTS = 'e2e/output/screenshots/quorvale';
-
-// Placeholder secrets of the preview build (builder settings): none may reach any log.
-const SECRETS = ['0a1b2c3d', '0123456789abcdef0123456789abcdef', 'ANDROIDKEY0000000000', 'IOSKEY00000000000000'];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 // Pages under the top one stay in the document: the last is the one on top.
@@ -22,10 +20,7 @@ test.describe('a student using the study app', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    const consoleLines: string[] = [];
-    const pageErrors: string[] = [];
-    page.on('console', (m) => consoleLines.push(m.text()));
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const watch = watchPage(page);
 
     await test.step('the launch screen gives way to the home dashboard', async () => {
       await page.goto('/');
@@ -142,10 +137,9 @@ test.describe('a student using the study app', () => {
     });
 
     await test.step('nothing reached the user, no secret reached a log', async () => {
-      expect(pageErrors).toEqual([]);
-      const leaked = consoleLines.filter((l) => SECRETS.some((s) => l.includes(s)));
-      expect(leaked).toEqual([]);
-      console.log(`journey (quorvale): ${consoleLines.length} log lines captured, none carries a key or the DSN`);
+      expect(watch.pageErrors).toEqual([]);
+      expect(watch.leakedSecrets()).toEqual([]);
+      console.log(`journey (quorvale): ${watch.consoleLines.length} log lines captured, none carries a key or the DSN`);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { watchPage } from './support/pageWatch';
 
 // The showcase build walked by a reader whose device puts Arabic first: right-to-left layout, the dark
 // palette, the drawer, search, the overflow menu and the pages without ads.
@@ -6,7 +7,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const CLASSES = 'custompage_1620092158_1c34cdf3ae';
 const SIGNS = 'website_1619986259_8b09190cda';
 const SHOTS = 'e2e/output/screenshots/showcase';
-const SECRETS = ['0a1b2c3d', '0123456789abcdef0123456789abcdef', 'ANDROIDKEY0000000000', 'IOSKEY00000000000000'];
 
 test.use({ locale: 'ar' });
 
@@ -47,10 +47,7 @@ test.describe('a right-to-left reader on the showcase build', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const consoleLines: string[] = [];
-    const pageErrors: string[] = [];
-    page.on('console', (m) => consoleLines.push(m.text()));
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const watch = watchPage(page);
     const width = page.viewportSize()!.width;
 
     await test.step('home: mirrored app bar, dark palette', async () => {
@@ -125,9 +122,9 @@ test.describe('a right-to-left reader on the showcase build', () => {
     });
 
     await test.step('nothing reached the user, no secret reached a log', async () => {
-      expect(pageErrors).toEqual([]);
-      expect(consoleLines.filter((l) => SECRETS.some((s) => l.includes(s)))).toEqual([]);
-      console.log(`journey (showcase): ${consoleLines.length} log lines captured, none carries a key or the DSN`);
+      expect(watch.pageErrors).toEqual([]);
+      expect(watch.leakedSecrets()).toEqual([]);
+      console.log(`journey (showcase): ${watch.consoleLines.length} log lines captured, none carries a key or the DSN`);
     });
   });
 });

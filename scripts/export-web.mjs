@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { declareWebFonts, WEB_EXPORT_ENV } from './webExport.mjs';
+import { completeWebExport, WEB_EXPORT_ENV } from './webExport.mjs';
 
 const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
 const outDir = process.argv[3] || path.join(process.env.E2E_DIST || 'dist', `web-${name}`);
@@ -39,10 +39,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env,
 });
-declareWebFonts(outDir);
-fs.cpSync('downloaded_assets', path.join(outDir, 'downloaded_assets'), { recursive: true });
-fs.mkdirSync(path.join(outDir, 'assets'), { recursive: true });
-for (const f of fs.readdirSync('assets').filter((f) => f.endsWith('.html'))) {
-  fs.copyFileSync(path.join('assets', f), path.join(outDir, 'assets', f));
-}
+completeWebExport(outDir);
 console.log(`web preview of "${name}" in ${outDir}`);

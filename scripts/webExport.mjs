@@ -1,6 +1,7 @@
 // What every web export of ours shares, the app's and the benchmark's blank app's alike.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** Bundler switches: drop unused exports (about 40 % of the web bundle), so less is parsed before the first frame. */
 export const WEB_EXPORT_ENV = {
@@ -51,4 +52,19 @@ export function declareWebFonts(dir) {
   const index = path.join(dir, 'index.html');
   fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${links}\n${style}\n  </head>`));
   return faces.length;
+}
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Completes an exported preview in `dir`: the fonts declared by the page, and the shipped content
+ * and error pages beside the app at the relative paths it loads them from on a device.
+ */
+export function completeWebExport(dir) {
+  declareWebFonts(dir);
+  fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
+  fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
+  for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {
+    fs.copyFileSync(path.join(projectRoot, 'assets', f), path.join(dir, 'assets', f));
+  }
 }

@@ -1,8 +1,5 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { initializeAdsWith } from '../ads/initializeAds';
-import { InterstitialController } from '../ads/InterstitialController';
-import { BannerController } from '../ads/BannerController';
 import { buildConfig } from '../core/config/builds/quorvale';
 import type { AppConfig } from '../core/config/types';
 import { startApp } from '../core/startup/startApp';
@@ -10,17 +7,14 @@ import { GamificationNotifier } from '../engagement/gamification/GamificationNot
 import { GamificationRepository } from '../engagement/gamification/GamificationRepository';
 import { GamificationStubClient } from '../engagement/gamification/GamificationStubClient';
 import type { BackgroundTicker } from '../engagement/gamification/BackgroundTicker';
-import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
 import { decideLink } from '../screens/webview/linkDecision';
-import { createFetchHttpClient } from '../platform/http';
 import { captureLogs, log } from '../platform/log';
 import type { MobileAdsPort } from '../platform/mobileAdsPort';
 import { PreferencesStore, memoryBackend } from '../platform/preferences';
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
-import { nodeFetch } from '../telemetry/analytics-service/testing/nodeFetch';
 import { CrashReporting } from '../telemetry/crash/CrashReporting';
 import { AppEventLogger } from '../telemetry/events/AppEventLogger';
-import { startFirebaseWith } from '../telemetry/firebase/startFirebase';
+import { initializeAdsWithFakes, startFirebaseWithoutApp } from './androidStartFakes';
 
 // Distinctive secrets, so any trace of them in a log line is found.
 const APP_KEY = 'c0ffee42';
@@ -95,48 +89,14 @@ describe('secrets in the logs', () => {
         startCrashReporting: (c, runner) => crash.start(c, runner),
         setupCrashScope: (c) => crash.setupScope(c),
         initializeAds: (c) =>
-          initializeAdsWith(c, {
-            os: 'android',
-            device: { androidSdkLevel: async () => 34 },
-            tracking: { requestAuthorization: async () => 'notSupported' },
-            umpChannel: { deleteTCString: async () => true },
-            mobileAds: ads,
-            registry: new NavigationObserverRegistry(),
-            createInterstitialController: () =>
-              new InterstitialController({
-                sdk: ads,
-                now: Date.now,
-                service: () => client,
-                logEvent: () => {},
-                developerLog: log.developer,
-              }),
-            createAnalyticsClient: (controller, serviceConfig) => {
-              client = new AnalyticsServiceClient(controller, serviceConfig, {
-                createHttp: () =>
-                  createFetchHttpClient((url, init) =>
-                    nodeFetch(url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${port}`), init),
-                  ),
-                now: Date.now,
-                random: Math.random,
-                timers: { setTimeout: () => 0, clearTimeout: () => {} },
-                lifecycle: { subscribe: () => {} },
-                consoleLog: log.console,
-              });
-            },
-            bannerController: () => new BannerController(),
+          initializeAdsWithFakes(c, {
+            ads,
+            analyticsPort: port,
+            consentStringDeleted: true,
             reportError: (e, hint) => crash.report(e, hint),
-            consoleLog: log.console,
-            debugLog: log.debug,
-            setTimeout: (run, ms) => setTimeout(run, ms),
-            clearTimeout: (h) => clearTimeout(h as never),
+            onAnalyticsClient: (created) => (client = created),
           }),
-        startFirebase: () =>
-          startFirebaseWith({
-            firebase: { initializeDefaultApp: () => Promise.reject(new Error('No Firebase App')) },
-            register: () => {},
-            listener: () => ({}) as never,
-            log,
-          }),
+        startFirebase: startFirebaseWithoutApp,
         mountRoot: () => mounted(),
         setupAnalytics: (c) => events.setUp(c),
       });

@@ -1,19 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { initializeAdsWith } from '../ads/initializeAds';
-import { InterstitialController } from '../ads/InterstitialController';
-import { BannerController } from '../ads/BannerController';
 import { buildConfig } from '../core/config/builds/quorvale';
 import type { AppConfig } from '../core/config/types';
 import { startApp } from '../core/startup/startApp';
-import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
-import { createFetchHttpClient } from '../platform/http';
-import { captureLogs, log } from '../platform/log';
+import { captureLogs } from '../platform/log';
 import type { MobileAdsPort } from '../platform/mobileAdsPort';
 import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../platform/preferences';
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
-import { nodeFetch } from '../telemetry/analytics-service/testing/nodeFetch';
-import { startFirebaseWith } from '../telemetry/firebase/startFirebase';
+import { initializeAdsWithFakes, startFirebaseWithoutApp } from './androidStartFakes';
 
 // The 3-second bound of the ads SDK start, plus what the app's own start may take here.
 const FIRST_FRAME_BOUND_MS = 3000 + 750;
@@ -89,54 +83,16 @@ async function startEverythingDown(mode: AnalyticsMode, backend: KeyValueBackend
       startCrashReporting: async (_c, runner) => runner(),
       setupCrashScope: () => {},
       initializeAds: (c) =>
-        initializeAdsWith(c, {
-          os: 'android',
-          device: { androidSdkLevel: async () => 34 },
-          tracking: { requestAuthorization: async () => 'notSupported' },
-          umpChannel: { deleteTCString: async () => false },
-          mobileAds: stuckAds,
-          registry: new NavigationObserverRegistry(),
-          createInterstitialController: () =>
-            new InterstitialController({
-              sdk: stuckAds,
-              now: Date.now,
-              service: () => clients[0],
-              logEvent: () => {},
-              developerLog: log.developer,
-            }),
-          createAnalyticsClient: (controller, serviceConfig) => {
-            clients.push(
-              new AnalyticsServiceClient(controller, serviceConfig, {
-                createHttp: () =>
-                  createFetchHttpClient((url, init) =>
-                    nodeFetch(url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${server.port}`), init),
-                  ),
-                now: Date.now,
-                random: Math.random,
-                timers: { setTimeout: () => 0, clearTimeout: () => {} },
-                lifecycle: { subscribe: () => {} },
-                consoleLog: log.console,
-              }),
-            );
-          },
-          bannerController: () => new BannerController(),
+        initializeAdsWithFakes(c, {
+          ads: stuckAds,
+          analyticsPort: server.port,
+          consentStringDeleted: false,
           reportError: async (e) => {
             reports.push(e);
           },
-          consoleLog: log.console,
-          debugLog: log.debug,
-          setTimeout: (run, ms) => setTimeout(run, ms),
-          clearTimeout: (h) => clearTimeout(h as never),
+          onAnalyticsClient: (created) => clients.push(created),
         }),
-      startFirebase: () =>
-        startFirebaseWith({
-          firebase: {
-            initializeDefaultApp: () => Promise.reject(new Error("No Firebase App '[DEFAULT]' has been created")),
-          },
-          register: () => {},
-          listener: () => ({ interceptNavigation: () => false, onNavigated: () => {} }) as never,
-          log,
-        }),
+      startFirebase: startFirebaseWithoutApp,
       mountRoot: () => {
         mountedAfter = Date.now() - started;
         resolve();

@@ -5,28 +5,10 @@ import type { GamificationConfig } from './GamificationConfig';
 import { GamificationNotifier, REFRESH_PERIOD_MS } from './GamificationNotifier';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import { gamificationTickPeriod } from './tickPeriod';
+import { bannerBody } from './testing/bannerBody';
 
 const banner = (paths: string[], isEnabled = true): GamificationConfig =>
-  parseGamificationConfig(
-    JSON.stringify({
-      type: 'banner',
-      title: 'T',
-      text: 'x',
-      buttonText: 'Go',
-      titleColor: '2773FF',
-      textColor: '000000',
-      themeColor: 'FFFFFF',
-      buttonColor: '00C64F',
-      buttonTextColor: 'FFFFFF',
-      titleFonts: 'Roboto',
-      titleSize: 18,
-      textFonts: 'Roboto',
-      textSize: 14,
-      url: 'https://example.com/',
-      isEnabled,
-      activityPaths: paths,
-    }),
-  );
+  parseGamificationConfig(JSON.stringify(bannerBody({ isEnabled, activityPaths: paths })));
 
 describe('BackgroundTicker', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,28 +6,12 @@ import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationRepository } from './GamificationRepository';
 import { GamificationServerClient, type HttpGet } from './GamificationServerClient';
 import { GamificationStubClient } from './GamificationStubClient';
+import { bannerBody } from './testing/bannerBody';
 
 const UUID_A = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';
 const UUID_B = '7d95fc01-12c4-11e1-840d-7b25c5ee775a';
 
-const VALID = {
-  type: 'banner',
-  title: 'T',
-  text: 'x',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://example.com/',
-  isEnabled: true,
-  activityPaths: ['/web'],
-};
+const VALID = bannerBody({ activityPaths: ['/web'] });
 
 function repository(client: GamificationHttpClient, backend = memoryBackend(), uuids = [UUID_A, UUID_B]) {
   const newUuid = jest.fn(() => uuids.shift() ?? 'exhausted');
