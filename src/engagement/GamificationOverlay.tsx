@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { activityByPath } from '../core/config/lookups';
 import { StateHolder, useStateHolder } from '../core/state/StateHolder';
 import { AppConfigContext } from '../navigation/AppContexts';
-import { GamificationBannerCard } from './gamification/GamificationBannerCard';
+import { deferredParts } from './deferredParts';
 import { HIDDEN, type GamificationState } from './gamification/GamificationConfig';
 import { useGamificationNotifier } from './gamification/GamificationContext';
-import { GamificationIconBadge } from './gamification/GamificationIconBadge';
-import { GamificationWebDialog } from './gamification/GamificationWebDialog';
 
 export interface GamificationOverlayProps {
   path: string;
 }
+
+const { GamificationBannerCard, GamificationIconBadge, GamificationWebDialog } = deferredParts;
 
 const alwaysHidden = new StateHolder<GamificationState>(HIDDEN);
 

@@ -13,6 +13,7 @@ import { Platform, View, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
+import { preloadDeferredParts, whenIdle } from '../core/lazy';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
@@ -48,6 +49,11 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
     rateAppSetUp = true;
     setUpRateAppPrompt(config);
   }, [config]);
+
+  useEffect(() => {
+    // The parts loaded apart (web preview) are fetched once the first screen is up, so later taps find them.
+    if (fontsLoaded) whenIdle(() => void preloadDeferredParts());
+  }, [fontsLoaded]);
 
   const routes = useMemo(() => routeTable(config), [config]);
   const { rtl } = useMemo(() => supportedLocales(deviceLocales.preferred()), []);

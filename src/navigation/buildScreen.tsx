@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { screenEntryFor } from '../core/config/lookups';
 import type { ActivityEntry, AppConfig } from '../core/config/types';
-import { AboutScreen, DashboardScreen, WebViewScreen } from '../screens';
+import { DashboardScreen, deferredScreens } from '../screens';
 
 /**
  * The route builder of an entry: it shows the first entry of the same path (falling back to
@@ -14,9 +14,9 @@ export function buildScreen(config: AppConfig, entry: ActivityEntry): ComponentT
       case 'dashboard':
         return <DashboardScreen activity={activity} />;
       case 'webView':
-        return <WebViewScreen activity={activity} />;
+        return <deferredScreens.WebViewScreen activity={activity} />;
       case 'about':
-        return <AboutScreen activity={activity} />;
+        return <deferredScreens.AboutScreen activity={activity} />;
     }
   }
   ActivityRoute.displayName = `Route(${entry.activity.path})`;

@@ -1,4 +1,4 @@
 // Screens of the three activity kinds.
 export { DashboardScreen } from './dashboard';
-export { WebViewScreen } from './webview';
-export { AboutScreen } from './about';
+// The others, loaded apart where that shortens the start (the web preview).
+export { deferredScreens } from './deferredScreens';

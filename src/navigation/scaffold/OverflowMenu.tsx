@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
-import { toCss } from '../../core/theme/color';
-import { toRNTextStyle } from '../../core/theme/textStyle';
+import { View } from 'react-native';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
+import { DeferredOverflowMenuList } from './deferredMenu';
 
+export { MENU_ROW_HEIGHT } from './OverflowMenuList';
 export const OVERFLOW_OFFSET = 50;
-export const MENU_ROW_HEIGHT = 48;
 
 export interface OverflowMenuProps {
   actions: readonly AppBarAction[];
@@ -26,8 +24,6 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
     if (!node) return;
     node.measureInWindow((x, y) => setAnchor({ x, y: y + OVERFLOW_OFFSET }));
   };
-  const close = () => setAnchor(null);
-  const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   return (
     <View>
       <AppBarIconButton
@@ -38,28 +34,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
         size={iconSize}
         onPress={open}
       />
-      <Menu
-        visible={anchor !== null}
-        anchor={anchor ?? { x: 0, y: 0 }}
-        onDismiss={close}
-        contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
-      >
-        {actions.map((a) => (
-          <Menu.Item
-            key={a.key}
-            title={a.label}
-            accessibilityLabel={a.label}
-            titleStyle={rowText}
-            style={styles.row}
-            onPress={() => {
-              close();
-              a.onPress();
-            }}
-          />
-        ))}
-      </Menu>
+      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={() => setAnchor(null)} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ row: { height: MENU_ROW_HEIGHT } });

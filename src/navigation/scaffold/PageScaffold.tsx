@@ -9,7 +9,7 @@ import { effectiveTheme } from '../../core/theme/buildTheme';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { GamificationOverlay, useRateAppCheck } from '../../engagement';
 import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
-import { SearchResults } from '../../screens/search/SearchResults';
+import { deferredScreens } from '../../screens/deferredScreens';
 import { useScreenSearch, useSearchCallback } from '../../screens/search/searchCallback';
 import { useAppConfig } from '../AppContexts';
 import { pageActions } from './actionList';
@@ -109,7 +109,7 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
       <SearchCrossFade
         search={holders.search}
         content={body}
-        results={<SearchResults search={holders.search} theme={theme} form="page" />}
+        results={<deferredScreens.SearchResults search={holders.search} theme={theme} form="page" />}
       />
     </View>
   );

@@ -19,7 +19,7 @@ import { impliesLeading } from '../../navigation/scaffold/pageFrame';
 import { useConfiguredMenuActions, useStandardActions } from '../../navigation/scaffold/standardActions';
 import { useOpenActivity } from '../../navigation/useAppNavigator';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchResults } from '../search/SearchResults';
+import { deferredScreens } from '../deferredScreens';
 import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
 import { DashboardGrid, useGridLayout } from './DashboardGrid';
 import { gridWindow, quantise } from './gridWindow';
@@ -177,7 +177,14 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
       <SearchCrossFade
         search={holders.search}
         content={grid}
-        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
+        results={
+          <deferredScreens.SearchResults
+            search={holders.search}
+            theme={theme}
+            form="dashboard"
+            headerOverlap={headerHeight}
+          />
+        }
       />
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}

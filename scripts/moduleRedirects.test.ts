@@ -1,0 +1,41 @@
+import fs from 'node:fs';
+import path from 'node:path';
+const { redirectedModule } = require('./moduleRedirects') as {
+  redirectedModule(root: string, origin: string, name: string): string | null;
+};
+
+const root = path.join(__dirname, '..');
+const inKit = path.join(
+  root,
+  'node_modules',
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'MaterialCommunityIcon.js',
+);
+const inApp = path.join(root, 'src', 'screens', 'dashboard', 'DashboardTileView.tsx');
+const ICONS = '@expo/vector-icons/MaterialCommunityIcons';
+
+describe('bundler module redirects', () => {
+  it.each([ICONS, 'react-native-vector-icons/MaterialCommunityIcons'])(
+    'gives the UI kit the app icon in place of %s, from a file that exists',
+    (name) => {
+      const to = redirectedModule(root, inKit, name);
+      expect(to).toBe(path.join(root, 'src', 'core', 'theme', 'paperIcon.tsx'));
+      expect(fs.existsSync(to!)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the same module asked for by the app', inApp, ICONS],
+    ['another module asked for by the kit', inKit, '@expo/vector-icons/MaterialIcons'],
+    [
+      'a package whose name only starts like the kit',
+      inKit.replace('react-native-paper', 'react-native-paper-x'),
+      ICONS,
+    ],
+  ])('leaves %s alone', (_, origin, name) => {
+    expect(redirectedModule(root, origin, name)).toBeNull();
+  });
+});

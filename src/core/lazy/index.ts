@@ -1,0 +1,3 @@
+// Parts of the app loaded after the first screen.
+export { deferredComponent, preloadLater, preloadDeferredParts, type DeferredComponent } from './deferredComponent';
+export { whenIdle } from './whenIdle';

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { toCss } from '../../core/theme/color';
+import { toRNTextStyle } from '../../core/theme/textStyle';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { AppBarAction } from './AppBarAction';
+
+export const MENU_ROW_HEIGHT = 48;
+
+export interface OverflowMenuListProps {
+  actions: readonly AppBarAction[];
+  theme: ThemeSpec;
+  /** Where the menu opens, or null while it is closed. */
+  anchor: { x: number; y: number } | null;
+  onClose(): void;
+}
+
+/** The overflow menu's rows on the scheme's background; a row closes the menu, then runs. */
+export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMenuListProps) {
+  const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
+  return (
+    <Menu
+      visible={anchor !== null}
+      anchor={anchor ?? { x: 0, y: 0 }}
+      onDismiss={onClose}
+      contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+    >
+      {actions.map((a) => (
+        <Menu.Item
+          key={a.key}
+          title={a.label}
+          accessibilityLabel={a.label}
+          titleStyle={rowText}
+          style={styles.row}
+          onPress={() => {
+            onClose();
+            a.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({ row: { height: MENU_ROW_HEIGHT } });
