@@ -226,7 +226,13 @@ function sizeFigures(work, exported) {
   const pairs = [
     ['size android', 'Hermes bundle (with source map split off)', (d) => hermesBytes(d, 'android'), 'android'],
     ['size ios', 'Hermes bundle', (d) => hermesBytes(d, 'ios'), 'ios'],
-    ['size web', 'web bundle, gzip -9', (d) => webGzipBytes(d), 'web'],
+    ['size web', 'web bundle, all chunks, gzip -9', (d) => webGzipBytes(d), 'web'],
+    [
+      'size web start',
+      'web entry chunk (loaded before the first frame), gzip -9',
+      (d) => webGzipBytes(d, { entryOnly: true }),
+      'web',
+    ],
   ];
   for (const [figure, what, measure, platform] of pairs) {
     const a = exported[`app ${platform}`];

@@ -5,9 +5,10 @@ import zlib from 'node:zlib';
 
 const jsDir = (outDir, platform) => path.join(outDir, '_expo', 'static', 'js', platform);
 
-export function webGzipBytes(outDir) {
+/** Gzip size of every web chunk, or with `entryOnly` of the one the page loads before its first frame. */
+export function webGzipBytes(outDir, { entryOnly = false } = {}) {
   const dir = jsDir(outDir, 'web');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js') && (!entryOnly || f.startsWith('index-')));
   if (files.length === 0) throw new Error('no web bundle');
   return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
 }
@@ -21,7 +22,9 @@ export function hermesBytes(outDir, platform) {
 
 export function findSourceMap(outDir, platform) {
   const dir = jsDir(outDir, platform);
-  const map = fs.existsSync(dir) ? fs.readdirSync(dir).find((f) => f.endsWith('.map')) : undefined;
+  // The entry chunk's map: the web export also has maps of the chunks loaded later.
+  const maps = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.map')) : [];
+  const map = maps.find((f) => f.startsWith('index-')) ?? maps[0];
   return map ? path.join(dir, map) : undefined;
 }
 
