@@ -10,7 +10,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
 import { preloadDeferredParts, whenIdle } from '../core/lazy';
@@ -18,7 +17,7 @@ import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
 import { deviceLocales } from '../platform/deviceLocales';
-import { toPaperTheme } from '../core/theme/paperTheme';
+import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
 import { routeTable } from './buildScreen';
@@ -57,7 +56,6 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
 
   const routes = useMemo(() => routeTable(config), [config]);
   const { rtl } = useMemo(() => supportedLocales(deviceLocales.preferred()), []);
-  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
   const navTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -96,7 +94,7 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
         <GamificationProvider config={config}>
           <RtlContext.Provider value={rtl}>
             <SafeAreaProvider>
-              <PaperProvider theme={paperTheme}>
+              <PaperPortalHost>
                 <View
                   style={styles.root}
                   onLayout={onFirstLayout}
@@ -121,7 +119,7 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
                     </Stack.Navigator>
                   </NavigationContainer>
                 </View>
-              </PaperProvider>
+              </PaperPortalHost>
             </SafeAreaProvider>
           </RtlContext.Provider>
         </GamificationProvider>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { deferredComponent, preloadDeferredParts, preloadLater } from './deferredComponent';
+import { deferredComponent, deferredFunction, preloadDeferredParts, preloadLater } from './deferredComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -71,5 +71,20 @@ describe('a component loaded apart', () => {
     expect(failing).toHaveBeenCalledTimes(1);
     expect(working).toHaveBeenCalledTimes(1);
     expect(render(<Later name="Eva" />).getByText('Hello Eva')).toBeTruthy();
+  });
+});
+
+describe('a function loaded apart', () => {
+  it('waits for its code on the first calls, loads it once, and loads again after a failure', async () => {
+    const double = (n: number) => n * 2;
+    const load = jest
+      .fn<Promise<typeof double>, []>()
+      .mockRejectedValueOnce(new Error('chunk 404'))
+      .mockResolvedValue(double);
+    const deferred = deferredFunction(load);
+    await expect(deferred(1)).rejects.toThrow('chunk 404');
+    await expect(deferred.preload()).resolves.toBeUndefined();
+    await expect(Promise.all([deferred(2), deferred(3)])).resolves.toEqual([4, 6]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

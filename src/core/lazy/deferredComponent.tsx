@@ -50,9 +50,29 @@ export function deferredComponent<P extends object>(
 const preloads: (() => Promise<void>)[] = [];
 
 /** Registers a deferred part to be fetched once the first screen is up. */
-export function preloadLater<P extends object>(c: DeferredComponent<P>): DeferredComponent<P> {
-  preloads.push(c.preload);
-  return c;
+export function preloadLater<T extends { preload(): Promise<void> }>(part: T): T {
+  preloads.push(() => part.preload());
+  return part;
+}
+
+/** A function whose module arrives as a separate chunk: called before it has, it waits for it. */
+export function deferredFunction<A extends unknown[], R>(
+  load: () => Promise<(...args: A) => R>,
+): ((...args: A) => Promise<R>) & { preload(): Promise<void> } {
+  let pending: Promise<(...args: A) => R> | undefined;
+  const fetch = (): Promise<(...args: A) => R> =>
+    (pending ??= load().catch((e: unknown): never => {
+      pending = undefined; // tried again on the next call
+      throw e;
+    }));
+  const call = async (...args: A): Promise<R> => (await fetch())(...args);
+  return Object.assign(call, {
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** Fetches every registered part, one after the other so none competes with the page for long. */

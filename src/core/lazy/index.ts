@@ -1,3 +1,9 @@
 // Parts of the app loaded after the first screen.
-export { deferredComponent, preloadLater, preloadDeferredParts, type DeferredComponent } from './deferredComponent';
+export {
+  deferredComponent,
+  deferredFunction,
+  preloadLater,
+  preloadDeferredParts,
+  type DeferredComponent,
+} from './deferredComponent';
 export { whenIdle } from './whenIdle';

@@ -1,8 +1,11 @@
+import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { toCss } from '../../core/theme/color';
+import { PaperTheme } from '../../core/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { AppConfigContext } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 
 export const MENU_ROW_HEIGHT = 48;
@@ -18,27 +21,30 @@ export interface OverflowMenuListProps {
 /** The overflow menu's rows on the scheme's background; a row closes the menu, then runs. */
 export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMenuListProps) {
   const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
+  const appTheme = useContext(AppConfigContext)?.theme ?? theme;
   return (
-    <Menu
-      visible={anchor !== null}
-      anchor={anchor ?? { x: 0, y: 0 }}
-      onDismiss={onClose}
-      contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
-    >
-      {actions.map((a) => (
-        <Menu.Item
-          key={a.key}
-          title={a.label}
-          accessibilityLabel={a.label}
-          titleStyle={rowText}
-          style={styles.row}
-          onPress={() => {
-            onClose();
-            a.onPress();
-          }}
-        />
-      ))}
-    </Menu>
+    <PaperTheme theme={appTheme}>
+      <Menu
+        visible={anchor !== null}
+        anchor={anchor ?? { x: 0, y: 0 }}
+        onDismiss={onClose}
+        contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+      >
+        {actions.map((a) => (
+          <Menu.Item
+            key={a.key}
+            title={a.label}
+            accessibilityLabel={a.label}
+            titleStyle={rowText}
+            style={styles.row}
+            onPress={() => {
+              onClose();
+              a.onPress();
+            }}
+          />
+        ))}
+      </Menu>
+    </PaperTheme>
   );
 }
 

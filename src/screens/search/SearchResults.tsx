@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
+import { PaperTheme } from '../../core/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { AppConfigContext } from '../../navigation/AppContexts';
 import { useOpenActivity } from '../../navigation/useAppNavigator';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './searchActivities';
@@ -33,7 +35,17 @@ export function resultRows(results: readonly SearchResult[], searching: boolean,
 }
 
 /** What the search found: a spinner, the list, "No matches found" or the error text. */
-export function SearchResults({ search, theme, form, headerOverlap = 0 }: SearchResultsProps) {
+/** The results view, under the app's kit theme (its progress indicators read it). */
+export function SearchResults(props: SearchResultsProps) {
+  const appTheme = useContext(AppConfigContext)?.theme ?? props.theme;
+  return (
+    <PaperTheme theme={appTheme}>
+      <SearchResultsBody {...props} />
+    </PaperTheme>
+  );
+}
+
+function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchResultsProps) {
   const status = useStateHolder(search);
   const open = useOpenActivity();
   const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../core/config/types';
 import { StateHolder } from '../../core/state/StateHolder';
-import { searchActivities, type SearchResult } from './searchActivities';
+import { activityMatcher } from './activityMatcher';
+import type { SearchResult } from './searchActivities';
 
 export type SearchStatus =
   | { readonly kind: 'idle' }
@@ -20,7 +21,7 @@ export class SearchState extends StateHolder<SearchStatus> {
   private remembered: readonly SearchResult[] = [];
   private run = 0;
 
-  constructor(private readonly matcher: ActivityMatcher = searchActivities) {
+  constructor(private readonly matcher: ActivityMatcher = activityMatcher) {
     super(IDLE);
   }
 

@@ -2,7 +2,7 @@ import type { AnalyticsServiceConfig } from '../../core/config/types';
 import type { HttpClient } from '../../platform/http';
 import { errorText } from '../../platform/log';
 import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
-import { impressionSignature } from './impressionSignature';
+import { impressionSigner } from './impressionSigner';
 import { eventUrl, pingUrl } from './serviceUrls';
 import { SplashDelayStream } from './SplashDelayStream';
 
@@ -94,7 +94,7 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
     if (!this.config.enabled) return;
     try {
       const t = String(Math.floor(this.ports.now()));
-      const signature = impressionSignature(this.config.appId, this.config.appKey, t);
+      const signature = await impressionSigner(this.config.appId, this.config.appKey, t);
       const url = eventUrl(this.config.baseUrl, this.config.appId, t, signature);
       this.ports.consoleLog(`Report url -> ${url}`);
       await this.eventHttp.get(url);
