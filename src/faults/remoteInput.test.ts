@@ -10,6 +10,7 @@ import { captureLogs } from '../platform/log';
 import { anyBody, validBanner, validIcon, toJsonObject } from './gamificationBodies';
 import { pingBody } from './pingBodies';
 
+// 10,000 bodies per property take about ten seconds here, past Jest's default bound: those tests set their own.
 const RUNS = 10_000;
 
 const isArgb = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
@@ -101,7 +102,7 @@ describe('gamification response bodies (generated)', () => {
     // The generator must reach both outcomes, or the property says little.
     expect(tally.shown).toBeGreaterThan(RUNS / 20);
     expect(tally.hidden).toBeGreaterThan(RUNS / 20);
-  });
+  }, 60_000);
 
   it('shows exactly what a valid enabled body says', async () => {
     const h = harness();
@@ -218,5 +219,5 @@ describe('ping responses (generated)', () => {
     );
     expect(tally.applied).toBeGreaterThan(RUNS / 20);
     expect(tally.rejected).toBeGreaterThan(RUNS / 20);
-  });
+  }, 60_000);
 });
