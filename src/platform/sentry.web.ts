@@ -36,18 +36,20 @@ export function createSentrySdk(
   let pending: Call[] = [];
   let stopEarlyCapture = () => {};
 
+  const dropAll = () => {
+    off = true;
+    pending = [];
+  };
+
   const call = (c: Call) => {
     if (client) c(client);
     else if (!off && pending.length < MAX_PENDING) pending.push(c);
   };
 
   const captureEarly = () => {
-    const page = globalThis as unknown as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
-    const target =
-      loading.events ??
-      (typeof page.addEventListener === 'function' && typeof page.removeEventListener === 'function'
-        ? (page as Pick<EventTarget, 'addEventListener' | 'removeEventListener'>)
-        : undefined);
+    // Outside a browser (or a page without listeners) there is nothing to hear.
+    const page = typeof window === 'undefined' ? undefined : window;
+    const target = loading.events ?? (typeof page?.addEventListener === 'function' ? page : undefined);
     if (!target) return;
     const onError = (e: Event) => {
       const ev = e as ErrorEvent;
@@ -87,8 +89,7 @@ export function createSentrySdk(
       .catch(() => {
         // No crash reporting this session (the chunk did not load); the app runs on.
         stopEarlyCapture();
-        off = true;
-        pending = [];
+        dropAll();
       });
   };
 
@@ -96,8 +97,7 @@ export function createSentrySdk(
     start(options) {
       // Without a DSN the SDK sends nothing: leave it unloaded.
       if (!options.dsn) {
-        off = true;
-        pending = [];
+        dropAll();
         return;
       }
       captureEarly();

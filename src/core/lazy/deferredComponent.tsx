@@ -1,5 +1,15 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+/** `load`, run once and shared by every caller; a failed load is run again by the next caller. */
+function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((e: unknown): never => {
+      pending = undefined;
+      throw e;
+    }));
+}
+
 export type DeferredComponent<P extends object> = ComponentType<P> & {
   /** Starts the load (once); resolves when the component is ready, never rejects. */
   preload(): Promise<void>;
@@ -15,17 +25,9 @@ export function deferredComponent<P extends object>(
   name: string,
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (c) => {
-        loaded = c;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  const fetch = sharedLoad(async () => {
+    loaded = await load();
+  });
 
   function Deferred(props: P) {
     const [ready, setReady] = useState(() => loaded);
@@ -59,12 +61,7 @@ export function preloadLater<T extends { preload(): Promise<void> }>(part: T): T
 export function deferredFunction<A extends unknown[], R>(
   load: () => Promise<(...args: A) => R>,
 ): ((...args: A) => Promise<R>) & { preload(): Promise<void> } {
-  let pending: Promise<(...args: A) => R> | undefined;
-  const fetch = (): Promise<(...args: A) => R> =>
-    (pending ??= load().catch((e: unknown): never => {
-      pending = undefined; // tried again on the next call
-      throw e;
-    }));
+  const fetch = sharedLoad(load);
   const call = async (...args: A): Promise<R> => (await fetch())(...args);
   return Object.assign(call, {
     preload: () =>

@@ -5,7 +5,6 @@ import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { DeferredOverflowMenuList } from './deferredMenu';
 
-export { MENU_ROW_HEIGHT } from './OverflowMenuList';
 export const OVERFLOW_OFFSET = 50;
 
 export interface OverflowMenuProps {
