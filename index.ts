@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';

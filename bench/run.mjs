@@ -229,8 +229,8 @@ function sizeFigures(work, exported) {
     ['size web', 'web bundle, all chunks, gzip -9', (d) => webGzipBytes(d), 'web'],
     [
       'size web start',
-      'web entry chunk (loaded before the first frame), gzip -9',
-      (d) => webGzipBytes(d, { entryOnly: true }),
+      'web chunks the page loads before its first frame, gzip -9',
+      (d) => webGzipBytes(d, { startOnly: true }),
       'web',
     ],
   ];

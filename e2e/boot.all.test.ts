@@ -26,6 +26,10 @@ test.describe('fonts', () => {
   test('every face the app uses is declared by the page and loads', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    // Faces the first screen does not draw are fetched once the page is idle, with nothing asking.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family)))
+      .toEqual([]);
     const families = ['Roboto_400Regular', 'Roboto_500Medium', 'Lato_400Regular', 'MaterialIcons', 'material'];
     const loaded = await page.evaluate(async (names) => {
       await document.fonts.ready;

@@ -19,8 +19,10 @@ const fontFile = (name) => {
 
 /**
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
- * has run. The page preloads every file and declares every face in the style element the font loader
- * keeps its faces in: the loader then finds them declared, and nothing waits at start.
+ * has run. The page declares every face in the style element the font loader keeps its faces in: the
+ * loader then finds them declared, and nothing waits at start. Nothing is preloaded: the files would
+ * compete with the bundle for the connection, and the browser fetches the faces the first screen draws
+ * as it draws them (the app fetches the rest once it is idle).
  * Returns the number of faces declared.
  */
 export function declareWebFonts(dir) {
@@ -38,10 +40,6 @@ export function declareWebFonts(dir) {
   };
   walk(path.join(dir, 'assets'));
   const faces = Object.entries(FONT_FILES).filter(([, stem]) => files.has(stem));
-  const hrefs = [...new Set(faces.map(([, stem]) => files.get(stem)))].sort();
-  const links = hrefs
-    .map((href) => `    <link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin />`)
-    .join('\n');
   const rules = faces
     .map(
       ([family, stem]) =>
@@ -50,7 +48,7 @@ export function declareWebFonts(dir) {
     .join('');
   const style = `    <style id="expo-generated-fonts">${rules}</style>`;
   const index = path.join(dir, 'index.html');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${links}\n${style}\n  </head>`));
+  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${style}\n  </head>`));
   return faces.length;
 }
 

@@ -5,10 +5,17 @@ import zlib from 'node:zlib';
 
 const jsDir = (outDir, platform) => path.join(outDir, '_expo', 'static', 'js', platform);
 
-/** Gzip size of every web chunk, or with `entryOnly` of the one the page loads before its first frame. */
-export function webGzipBytes(outDir, { entryOnly = false } = {}) {
+/** The chunks the exported page itself loads (its script elements): what runs before the first frame. */
+function pageScripts(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Gzip size of every web chunk, or with `startOnly` of those the page loads before its first frame. */
+export function webGzipBytes(outDir, { startOnly = false } = {}) {
   const dir = jsDir(outDir, 'web');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js') && (!entryOnly || f.startsWith('index-')));
+  const all = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const files = startOnly ? all.filter((f) => pageScripts(outDir).includes(f)) : all;
   if (files.length === 0) throw new Error('no web bundle');
   return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
 }

@@ -8,19 +8,21 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
 import { preloadDeferredParts, whenIdle } from '../core/lazy';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
+import { loadDeclaredFaces } from '../core/theme/declaredFaces';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
 import { deviceLocales } from '../platform/deviceLocales';
 import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
 import { routeTable } from './buildScreen';
+import { initialSafeArea } from './initialSafeArea';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -42,19 +44,22 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
 
-  useEffect(() => {
-    // Once per process, when the root is first inserted.
+  useLayoutEffect(() => {
+    // Once per process, when the root is first inserted: a layout effect, so the prompt exists before
+    // the first page's own effects ask it (children's effects run before their parent's).
     if (rateAppSetUp) return;
     rateAppSetUp = true;
     setUpRateAppPrompt(config);
   }, [config]);
 
   useEffect(() => {
-    // The parts loaded apart (web preview) are fetched once the first screen is up, so later taps find them.
-    if (fontsLoaded) whenIdle(() => void preloadDeferredParts());
+    // The parts loaded apart and the font faces not drawn yet (web preview) are fetched once the first
+    // screen is up, so later taps find them.
+    if (fontsLoaded) whenIdle(() => void preloadDeferredParts().then(() => loadDeclaredFaces()));
   }, [fontsLoaded]);
 
   const routes = useMemo(() => routeTable(config), [config]);
+  const safeArea = useMemo(() => initialSafeArea(), []);
   const { rtl } = useMemo(() => supportedLocales(deviceLocales.preferred()), []);
   const navTheme = useMemo(
     () => ({
@@ -93,7 +98,7 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
       <MediaStatusContext.Provider value={mediaStatus}>
         <GamificationProvider config={config}>
           <RtlContext.Provider value={rtl}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeArea}>
               <PaperPortalHost>
                 <View
                   style={styles.root}

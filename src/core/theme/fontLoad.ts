@@ -5,7 +5,7 @@ let started = false;
 
 /**
  * Starts loading the app's fonts while start-up runs, so the root view rarely waits for them. On the
- * web the faces are declared at once and the browser swaps them in (they are preloaded by the page).
+ * web the faces are declared by the page, and the browser fetches each when text first uses it.
  * Failures are left to the root view's own load, which reports them.
  */
 export function startFontLoad(): void {

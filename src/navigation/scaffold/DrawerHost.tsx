@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { useIsRtl } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -29,7 +29,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
   const rtl = useIsRtl();
   return (
     <DrawerContext.Provider value={drawer}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Drawer
           open={open}
           onOpen={() => drawer.open()}
@@ -50,7 +50,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
         >
           {children}
         </Drawer>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DrawerContext.Provider>
   );
 }

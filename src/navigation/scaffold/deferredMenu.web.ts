@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { deferredComponent, preloadLater } from '../../core/lazy/deferredComponent';
 import type { OverflowMenuListProps } from './OverflowMenuList';
 
-// The menu (and the UI kit's menu with it) is a chunk of its own in the web preview.
+// The menu (and the UI kit's menu with it) arrives after the first frame in the web preview.
 export const DeferredOverflowMenuList: ComponentType<OverflowMenuListProps> = preloadLater(
-  deferredComponent(() => import('./OverflowMenuList').then((m) => m.OverflowMenuList), 'OverflowMenuList'),
+  deferredComponent(() => import('../laterParts').then((m) => m.OverflowMenuList), 'OverflowMenuList'),
 );
