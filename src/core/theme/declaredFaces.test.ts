@@ -1,15 +1,31 @@
 import { loadDeclaredFaces } from './declaredFaces';
 
-const face = (status: string, fails = false) => ({
+const face = (family: string, status: string, fails = false) => ({
+  family,
   status,
   load: jest.fn(() => (fails ? Promise.reject(new Error('404')) : Promise.resolve())),
 });
 
+const set = (faces: ReturnType<typeof face>[]) => ({
+  forEach: (cb: (f: (typeof faces)[0]) => void) => faces.forEach(cb),
+});
+
 describe('loadDeclaredFaces', () => {
   it('fetches only the faces not fetched yet, and a failing one does not stop the rest', async () => {
-    const faces = [face('loaded'), face('unloaded', true), face('loading'), face('unloaded')];
-    await expect(loadDeclaredFaces({ forEach: (cb) => faces.forEach(cb) })).resolves.toBeUndefined();
+    const faces = [face('A', 'loaded'), face('B', 'unloaded', true), face('C', 'loading'), face('D', 'unloaded')];
+    await expect(loadDeclaredFaces(set(faces))).resolves.toBeUndefined();
     expect(faces.map((f) => f.load.mock.calls.length)).toEqual([0, 1, 0, 1]);
+  });
+
+  it('fetches only the wanted families, whether or not the browser quotes their names', async () => {
+    const faces = [
+      face('"Lato_700Bold"', 'unloaded'),
+      face('MaterialIcons', 'unloaded'),
+      face('Roboto_400Regular', 'unloaded'),
+    ];
+    const text = new Set(['Lato_700Bold', 'Roboto_400Regular']);
+    await loadDeclaredFaces(set(faces), (family) => text.has(family));
+    expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 0, 1]);
   });
 
   it('does nothing without a document', async () => {
