@@ -1,7 +1,7 @@
 // npm run bench: every figure of this app side by side with a blank Expo app built by the same toolchain
 // in the same run, printed as ratios against its goal. A figure that cannot be measured prints "n/a" and
 // the reason; the run still exits 0.
-// Options: --runs=N (samples per timing, default 9), --cycles=N (memory push/pop cycles, default 50),
+// Options: --runs=N (samples per timing, default 21), --cycles=N (memory push/pop cycles, default 50),
 // --skip=start,navigation,memory,size,children   --keep (leave the temp folder for inspection)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,7 +24,7 @@ const opt = (name, fallback) => {
   const a = process.argv.find((x) => x.startsWith(`--${name}=`));
   return a ? a.slice(name.length + 3) : fallback;
 };
-const RUNS = Math.max(1, Number(opt('runs', process.env.BENCH_RUNS ?? 9)));
+const RUNS = Math.max(1, Number(opt('runs', process.env.BENCH_RUNS ?? 21)));
 const CYCLES = Math.max(1, Number(opt('cycles', 50)));
 const SKIP = new Set(opt('skip', '').split(',').filter(Boolean));
 const KEEP = process.argv.includes('--keep');
