@@ -15,7 +15,8 @@ function pageScripts(outDir) {
 export function webGzipBytes(outDir, { startOnly = false } = {}) {
   const dir = jsDir(outDir, 'web');
   const all = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const files = startOnly ? all.filter((f) => pageScripts(outDir).includes(f)) : all;
+  const onPage = startOnly ? new Set(pageScripts(outDir)) : undefined;
+  const files = onPage ? all.filter((f) => onPage.has(f)) : all;
   if (files.length === 0) throw new Error('no web bundle');
   return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
 }

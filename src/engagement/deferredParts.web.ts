@@ -1,26 +1,16 @@
 import { deferredComponent, preloadLater } from '../core/lazy/deferredComponent';
+import { loadLaterParts } from '../navigation/loadLaterParts';
 import type { DeferredEngagementParts } from './deferredPartsPort';
 
 export const deferredParts: DeferredEngagementParts = {
-  RateAppDialog: preloadLater(
-    deferredComponent(() => import('../navigation/laterParts').then((m) => m.RateAppDialog), 'RateAppDialog'),
-  ),
+  RateAppDialog: preloadLater(deferredComponent(() => loadLaterParts().then((m) => m.RateAppDialog), 'RateAppDialog')),
   GamificationBannerCard: preloadLater(
-    deferredComponent(
-      () => import('../navigation/laterParts').then((m) => m.GamificationBannerCard),
-      'GamificationBannerCard',
-    ),
+    deferredComponent(() => loadLaterParts().then((m) => m.GamificationBannerCard), 'GamificationBannerCard'),
   ),
   GamificationIconBadge: preloadLater(
-    deferredComponent(
-      () => import('../navigation/laterParts').then((m) => m.GamificationIconBadge),
-      'GamificationIconBadge',
-    ),
+    deferredComponent(() => loadLaterParts().then((m) => m.GamificationIconBadge), 'GamificationIconBadge'),
   ),
   GamificationWebDialog: preloadLater(
-    deferredComponent(
-      () => import('../navigation/laterParts').then((m) => m.GamificationWebDialog),
-      'GamificationWebDialog',
-    ),
+    deferredComponent(() => loadLaterParts().then((m) => m.GamificationWebDialog), 'GamificationWebDialog'),
   ),
 };
