@@ -1,21 +1,26 @@
 import { loadAsync } from 'expo-font';
 import { loadDeclaredFaces } from './declaredFaces';
 import { FONT_ASSETS } from './fontAssets';
-import { FONT_FACES } from './fonts';
-
-const TEXT_FACES = new Set(Object.values(FONT_FACES).flatMap((weights) => Object.values(weights)));
 
 let started = false;
 
 /**
  * Starts loading the app's fonts while start-up runs, so the root view rarely waits for them. On the
  * web the faces are declared by the page, and the browser would fetch each only when the first screen
- * draws it: the text faces are fetched now, so the first screen's text shows with it (icon faces wait
- * for the page to be idle). Failures are left to the root view's own load, which reports them.
+ * draws it: the faces of `launchFaces` are fetched now, so the first screen's text shows with it. The
+ * others wait for the page to be idle, since a face that arrives before the first frame is decoded
+ * ahead of it. A failure to name the launch faces leaves them to the browser; font failures are left
+ * to the root view's own load, which reports them.
  */
-export function startFontLoad(): void {
+export function startFontLoad(launchFaces: () => ReadonlySet<string>): void {
   if (started) return;
   started = true;
-  void loadDeclaredFaces(undefined, (family) => TEXT_FACES.has(family));
+  let first: ReadonlySet<string> = new Set();
+  try {
+    first = launchFaces();
+  } catch {
+    // start-up builds the configuration itself and reports what is wrong with it
+  }
+  if (first.size > 0) void loadDeclaredFaces(undefined, (family) => first.has(family));
   loadAsync(FONT_ASSETS).catch(() => undefined);
 }
