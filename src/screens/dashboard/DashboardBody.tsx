@@ -22,7 +22,7 @@ import { SearchCrossFade } from '../search/SearchCrossFade';
 import { deferredScreens } from '../deferredScreens';
 import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
 import { DashboardGrid, useGridLayout } from './DashboardGrid';
-import { gridWindow, quantise } from './gridWindow';
+import { gridWindow, quantise, viewportToBuild } from './gridWindow';
 import { previewTiles } from './previewTiles';
 import { resolvedItems } from './resolvedItems';
 
@@ -47,7 +47,7 @@ function useGridScroll(gridTop: number) {
     const { width, height } = e.nativeEvent.layout;
     // A page hidden under the next one lays out at zero: keep its tiles for the way back.
     if (width === 0 || height === 0) return;
-    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+    setSize((s) => viewportToBuild(s, { width, height }));
   }, []);
   const step = Math.max(size.height / 4, 50);
   const onScroll = useCallback(
