@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Bootstrap } from './src/core/startup/Bootstrap';
 import { getAppConfig } from './src/core/config/appConfig';
 import { startFontLoad } from './src/core/theme/fontLoad';
-import { launchFaces } from './src/core/theme/launchFaces';
 import { productionPorts } from './src/core/startup/productionPorts';
 import { startApp } from './src/core/startup/startApp';
+import { launchFaces } from './src/screens/launchFaces';
 
 // Hold the launch screen until the root view has mounted.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

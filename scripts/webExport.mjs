@@ -21,8 +21,8 @@ const fontFile = (name) => {
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
  * has run. The page declares every face in the style element the font loader keeps its faces in: the
  * loader then finds them declared, and nothing waits at start. Nothing is preloaded: the files would
- * compete with the bundle for the connection. The app fetches the text faces once its bundle runs, and
- * the icon faces once the page is idle.
+ * compete with the bundle for the connection. The app fetches the faces its launch page draws text in
+ * once its bundle runs, and the others once the page is idle.
  * Returns the number of faces declared.
  */
 export function declareWebFonts(dir) {

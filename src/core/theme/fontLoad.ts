@@ -7,7 +7,7 @@ let started = false;
 /**
  * Starts loading the app's fonts while start-up runs, so the root view rarely waits for them. On the
  * web the faces are declared by the page, and the browser would fetch each only when the first screen
- * draws it: the faces of `launchFaces` are fetched now, so the first screen's text shows with it. The
+ * draws it: the faces `launchFaces` names are fetched now, so the first screen's text shows with it. The
  * others wait for the page to be idle, since a face that arrives before the first frame is decoded
  * ahead of it. A failure to name the launch faces leaves them to the browser; font failures are left
  * to the root view's own load, which reports them.

@@ -2,7 +2,7 @@ import type { TextStyle as RNTextStyle } from 'react-native';
 import type { TextStyleSpec } from '../config/types';
 import { toCss } from './color';
 import { fontFaceFor } from './fonts';
-import type { TextStyle } from './ThemeSpec';
+import type { TextStyle, ThemeSpec } from './ThemeSpec';
 
 /**
  * A theme or configuration text style as a React Native style. The weight is carried by the
@@ -17,3 +17,7 @@ export function toRNTextStyle(s: TextStyle | TextStyleSpec | undefined): RNTextS
   if (s.color != null) out.color = toCss(s.color);
   return out;
 }
+
+/** The style of a page's app-bar title: the app-bar theme's own, else the theme's large title. */
+export const appBarTitleStyle = (theme: ThemeSpec): TextStyle | undefined =>
+  theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;

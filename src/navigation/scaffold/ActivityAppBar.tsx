@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
-import { toRNTextStyle } from '../../core/theme/textStyle';
+import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
 import type { IconThemeSpec } from '../../core/theme/ThemeSpec';
 import { SearchBar } from '../../screens/search/SearchBar';
 import { SearchModeState } from '../../screens/search/SearchModeState';
@@ -41,7 +41,7 @@ const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
 /** The title text in the app-bar theme's title style. */
 export function AppBarTitle({ text }: { text: string }) {
   const theme = usePageTheme();
-  const style = toRNTextStyle(theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+  const style = toRNTextStyle(appBarTitleStyle(theme));
   return (
     <Text style={style} numberOfLines={1} accessibilityRole="header">
       {text}

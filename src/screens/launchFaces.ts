@@ -1,8 +1,10 @@
-import { activityByPath, resolveItem } from '../config/lookups';
-import type { AppConfig, TextStyleSpec } from '../config/types';
-import { effectiveTheme } from './buildTheme';
-import { fontFaceFor } from './fonts';
-import type { TextStyle } from './ThemeSpec';
+import { activityByPath } from '../core/config/lookups';
+import type { AppConfig, TextStyleSpec } from '../core/config/types';
+import { effectiveTheme } from '../core/theme/buildTheme';
+import { fontFaceFor } from '../core/theme/fonts';
+import { appBarTitleStyle } from '../core/theme/textStyle';
+import type { TextStyle } from '../core/theme/ThemeSpec';
+import { resolvedItems } from './dashboard/resolvedItems';
 
 /**
  * The font faces the launch page draws text in: its app-bar title when shown, and its tiles' titles.
@@ -17,15 +19,10 @@ export function launchFaces(config: AppConfig): Set<string> {
   };
   const home = activityByPath(config, config.homePath);
   if (!home) return faces;
-  if (home.showAppBar && home.showTitle) {
-    const theme = effectiveTheme(home.theme, config.theme);
-    add(theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
-  }
+  if (home.showAppBar && home.showTitle) add(appBarTitleStyle(effectiveTheme(home.theme, config.theme)));
   if (home.kind === 'dashboard') {
-    for (const ref of home.items) {
-      const item = resolveItem(config, ref);
-      if (item?.type === 'tile') add(item.titleStyle);
-    }
+    // The same resolved list the dashboard then draws from.
+    for (const item of resolvedItems(home, config)) if (item.type === 'tile') add(item.titleStyle);
   }
   return faces;
 }

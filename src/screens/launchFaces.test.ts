@@ -1,6 +1,6 @@
-import { buildConfig as quorvale } from '../config/builds/quorvale';
-import { buildConfig as showcase } from '../config/builds/showcase';
-import type { ActivityConfig, AppConfig } from '../config/types';
+import { buildConfig as quorvale } from '../core/config/builds/quorvale';
+import { buildConfig as showcase } from '../core/config/builds/showcase';
+import type { ActivityConfig, AppConfig } from '../core/config/types';
 import { launchFaces } from './launchFaces';
 
 /** The configuration with its home activity changed by `edit`. */
