@@ -1,16 +1,16 @@
 import './src/platform/gestureRoot';
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { Bootstrap } from './src/core/startup/Bootstrap';
 import { getAppConfig } from './src/core/config/appConfig';
 import { startFontLoad } from './src/core/theme/fontLoad';
+import { splashScreen } from './src/platform/splashScreen';
 import { productionPorts } from './src/core/startup/productionPorts';
 import { startApp } from './src/core/startup/startApp';
 import { launchFaces } from './src/screens/launchFaces';
 
 // Hold the launch screen until the root view has mounted.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void splashScreen.hold();
 registerRootComponent(Bootstrap);
 void startApp(productionPorts);
 // After start-up's synchronous part, which has built the configuration by then.

@@ -7,7 +7,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
 import { deviceLocales } from '../platform/deviceLocales';
+import { fontLoader } from '../platform/fontLoader';
 import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
@@ -38,7 +38,7 @@ export interface AppRootProps {
 let rateAppSetUp = false;
 
 export function AppRoot({ config, onFirstLayout }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [fontsLoaded, fontError] = fontLoader.useFonts(FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);

@@ -1,6 +1,6 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback } from 'react';
 import { AppRoot } from '../../navigation/AppRoot';
+import { splashScreen } from '../../platform/splashScreen';
 import { StateHolder, useStateHolder } from '../state/StateHolder';
 import type { AppConfig } from '../config/types';
 
@@ -10,7 +10,7 @@ export const mountedConfig = new StateHolder<AppConfig | undefined>(undefined);
 export function Bootstrap() {
   const config = useStateHolder(mountedConfig);
   const hideSplash = useCallback(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    void splashScreen.hide();
   }, []);
   if (!config) return null;
   return <AppRoot config={config} onFirstLayout={hideSplash} />;

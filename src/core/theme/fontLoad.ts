@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { fontLoader } from '../../platform/fontLoader';
 import { loadDeclaredFaces } from './declaredFaces';
 import { FONT_ASSETS } from './fontAssets';
 
@@ -22,5 +22,5 @@ export function startFontLoad(launchFaces: () => ReadonlySet<string>): void {
     // start-up builds the configuration itself and reports what is wrong with it
   }
   if (first.size > 0) void loadDeclaredFaces(undefined, (family) => first.has(family));
-  loadAsync(FONT_ASSETS).catch(() => undefined);
+  fontLoader.preload(FONT_ASSETS);
 }

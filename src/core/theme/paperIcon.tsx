@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { isMaterialGlyph, MaterialIcon, type MaterialGlyph, type MaterialIconProps } from './MaterialIcon';
 
-type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+type Props = Omit<MaterialIconProps, 'name'> & { name: string };
 
 // The UI kit's own default icon names that differ in the Material Icons set.
 const KIT_NAMES: Readonly<Record<string, string>> = {
@@ -21,13 +20,10 @@ const KIT_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** The Material Icons name drawn for a name the UI kit asks for, or undefined when the set has none. */
-export function materialNameFor(name: string): ComponentProps<typeof MaterialIcons>['name'] | undefined {
-  const glyphs = MaterialIcons.glyphMap as Record<string, number>;
+export function materialNameFor(name: string): MaterialGlyph | undefined {
   // The kit's names first: a few also exist in Material Icons as other glyphs ("arrow-left" is a caret).
   const mapped = Object.prototype.hasOwnProperty.call(KIT_NAMES, name) ? KIT_NAMES[name] : name;
-  return mapped !== undefined && Object.prototype.hasOwnProperty.call(glyphs, mapped)
-    ? (mapped as ComponentProps<typeof MaterialIcons>['name'])
-    : undefined;
+  return mapped !== undefined && isMaterialGlyph(mapped) ? mapped : undefined;
 }
 
 /**
@@ -38,5 +34,5 @@ export function materialNameFor(name: string): ComponentProps<typeof MaterialIco
 export default function PaperIcon({ name, size = 24, ...rest }: Props) {
   const glyph = materialNameFor(name);
   if (glyph === undefined) return <View style={{ width: size, height: size }} />;
-  return <MaterialIcons name={glyph} size={size} {...rest} />;
+  return <MaterialIcon name={glyph} size={size} {...rest} />;
 }

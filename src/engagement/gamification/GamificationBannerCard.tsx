@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../core/theme/color';
+import { MaterialIcon } from '../../core/theme/MaterialIcon';
 import type { GamificationBannerData } from './GamificationConfig';
 import { gamificationText } from './gamificationText';
 
@@ -30,7 +30,7 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
           style={styles.close}
         >
           {/* The close glyph, by name: the shipped icon font has its own code points. */}
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcon name="close" size={24} color="#000000" />
         </Pressable>
       </View>
       <Text style={gamificationText(data.textFonts, 400, data.textSize, data.textColor)}>{data.text}</Text>

@@ -1,7 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { MaterialGlyph } from '../../core/theme/MaterialIcon';
 
-export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialGlyph };
 
 /**
  * One app-bar action: shown as an icon button on the bar, or as a row (titled `label`) of the

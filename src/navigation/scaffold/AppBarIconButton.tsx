@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
+import { MaterialIcon } from '../../core/theme/MaterialIcon';
 import type { MaterialGlyph } from './AppBarAction';
 
 export interface AppBarIconButtonProps {
@@ -26,7 +26,7 @@ export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
+      <MaterialIcon name={icon} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
     </Pressable>
   );
 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, DrawerConfig, DrawerDivider } from '../../core/config/types';
 import { drawerTheme, type Platform as ThemePlatform } from '../../core/theme/buildTheme';
 import { toCss, withOpacity } from '../../core/theme/color';
+import { MaterialIcon } from '../../core/theme/MaterialIcon';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useIsRtl } from '../AppContexts';
@@ -131,7 +131,7 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
-            <MaterialIcons name="info" size={iconSize} color={toCss(scheme.primaryVariant ?? scheme.primary)} />
+            <MaterialIcon name="info" size={iconSize} color={toCss(scheme.primaryVariant ?? scheme.primary)} />
           </View>
           <Text style={[styles.rowTitle, rowText]}>About</Text>
         </Pressable>

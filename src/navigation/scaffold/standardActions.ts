@@ -7,7 +7,7 @@ import type { AppNavigator } from '../pipeline/AppNavigator';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ABOUT_PATH, type StandardActions } from './actionList';
 import type { AppBarAction, MaterialGlyph } from './AppBarAction';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isMaterialGlyph } from '../../core/theme/MaterialIcon';
 
 export function searchAction(mode: SearchModeState): AppBarAction {
   return { key: 'search', label: 'Search', tooltip: 'Search', icon: 'search', onPress: () => mode.openSearch() };
@@ -23,8 +23,7 @@ export function useStandardActions(mode: SearchModeState): StandardActions {
   return useMemo(() => ({ search: searchAction(mode), about: aboutAction(navigator) }), [mode, navigator]);
 }
 
-const glyph = (name: string): MaterialGlyph =>
-  name in MaterialIcons.glyphMap ? (name as MaterialGlyph) : 'label-outline';
+const glyph = (name: string): MaterialGlyph => (isMaterialGlyph(name) ? name : 'label-outline');
 
 export function configuredMenuAction(
   item: MenuItemConfig,
