@@ -39,5 +39,8 @@ test.describe('fonts', () => {
     // Declared by the page itself, so nothing waits for a font loader at start.
     const html = await (await page.request.get('/')).text();
     expect(html.match(/@font-face\{/g) ?? []).toHaveLength(10); // the app's whole font table
+    // Local storage is opened while the bundle downloads: after its tag, so its request is already out.
+    expect(html.indexOf('localStorage.length')).toBeGreaterThan(html.indexOf('/_expo/static/js/web/index-'));
+    expect(html.indexOf('/_expo/static/js/web/index-')).toBeGreaterThan(0);
   });
 });

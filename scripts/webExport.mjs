@@ -19,8 +19,8 @@ const fontFile = (name) => {
 
 /**
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
- * has run. The page declares every face in the style element the font loader keeps its faces in: the
- * loader then finds them declared, and nothing waits at start. Nothing is preloaded: the files would
+ * has run. The page declares every face itself: the app's web font loader then finds them declared, and
+ * nothing waits at start. Nothing is preloaded: the files would
  * compete with the bundle for the connection. The app fetches the faces its launch page draws text in
  * once its bundle runs, and the others once the page is idle.
  * Returns the number of faces declared.
@@ -52,14 +52,29 @@ export function declareWebFonts(dir) {
   return faces.length;
 }
 
+/**
+ * A page's first use of its local storage waits on the browser to open it (3-9 ms here), and the app
+ * reads its preferences as soon as its bundle runs. The page opens it while the bundle still downloads,
+ * when the page's thread has nothing else to do. Returns whether the page was changed.
+ */
+export function openStorageEarly(dir) {
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  if (!html.includes('</body>')) return false;
+  const script = '<script>try{localStorage.length}catch(e){}</script>';
+  fs.writeFileSync(index, html.replace('</body>', `  ${script}\n</body>`));
+  return true;
+}
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Completes an exported preview in `dir`: the fonts declared by the page, and the shipped content
- * and error pages beside the app at the relative paths it loads them from on a device.
+ * Completes an exported preview in `dir`: the fonts declared by the page, its storage opened early, and
+ * the shipped content and error pages beside the app at the relative paths it loads them from on a device.
  */
 export function completeWebExport(dir) {
   declareWebFonts(dir);
+  openStorageEarly(dir);
   fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {

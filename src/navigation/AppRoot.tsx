@@ -22,6 +22,7 @@ import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
 import { routeTable } from './buildScreen';
+import { pathFromState, stateFromPath } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
@@ -72,6 +73,8 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
     () => ({
       prefixes: [],
       config: { screens: Object.fromEntries([...routes.keys()].map((p) => [p, p.slice(1)])) },
+      getStateFromPath: stateFromPath,
+      getPathFromState: pathFromState,
     }),
     [routes],
   );
