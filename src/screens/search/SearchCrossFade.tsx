@@ -29,7 +29,12 @@ export function SearchCrossFade({ search, content, results }: SearchCrossFadePro
   const fade = useRef(new Animated.Value(showResults ? 1 : 0)).current;
   const [resultsMounted, setResultsMounted] = useState(showResults);
 
+  const shown = useRef(showResults);
+
   useEffect(() => {
+    // Nothing to fade on the first run: the layers start where the search status puts them.
+    if (shown.current === showResults) return;
+    shown.current = showResults;
     if (showResults) setResultsMounted(true);
     const animation = Animated.timing(fade, {
       toValue: showResults ? 1 : 0,
