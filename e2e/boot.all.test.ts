@@ -2,9 +2,18 @@ import { expect, test } from '@playwright/test';
 
 test.describe('preview start', () => {
   test('shows the home route labelled as a dashboard', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     await expect(page.getByLabel('Dashboard grid').first().getByRole('button').first()).toBeVisible();
+    // Nothing the page asks for at start is missing, and it names an icon of its own, so a browser that
+    // fetches tab icons does not ask the preview for a /favicon.ico it lacks.
+    await page.waitForLoadState('load');
+    expect(missing).toEqual([]);
+    await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
   });
 
   test('pushing a route and going back returns home', async ({ page }) => {

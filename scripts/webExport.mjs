@@ -66,15 +66,29 @@ export function openStorageEarly(dir) {
   return true;
 }
 
+/**
+ * The page names no icon, so the browser asks for /favicon.ico, which the preview does not have, and logs
+ * the miss. An empty icon of its own ends that request without one on the way to the first frame.
+ */
+export function declareNoIcon(dir) {
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  if (html.includes('rel="icon"')) return false;
+  fs.writeFileSync(index, html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>'));
+  return true;
+}
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Completes an exported preview in `dir`: the fonts declared by the page, its storage opened early, and
- * the shipped content and error pages beside the app at the relative paths it loads them from on a device.
+ * Completes an exported preview in `dir`: the fonts declared by the page, its storage opened early, an
+ * empty icon, and the shipped content and error pages beside the app at the relative paths it loads them
+ * from on a device.
  */
 export function completeWebExport(dir) {
   declareWebFonts(dir);
   openStorageEarly(dir);
+  declareNoIcon(dir);
   fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {
