@@ -20,12 +20,11 @@ const fontFile = (name) => {
 /**
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
  * has run. The page declares every face itself: the app's web font loader then finds them declared, and
- * nothing waits at start. Nothing is preloaded: the files would
- * compete with the bundle for the connection. The app fetches the faces its launch page draws text in
- * once its bundle runs, and the others once the page is idle.
- * Returns the number of faces declared.
+ * nothing waits at start. Nothing is preloaded: the files would compete with the bundle for the
+ * connection. The app fetches the faces its launch page draws text in once its bundle runs, and the
+ * others once the page is idle.
  */
-export function declareWebFonts(dir) {
+function withFontFaces(dir, html) {
   const files = new Map();
   const walk = (d) => {
     if (!fs.existsSync(d)) return;
@@ -39,44 +38,30 @@ export function declareWebFonts(dir) {
     }
   };
   walk(path.join(dir, 'assets'));
-  const faces = Object.entries(FONT_FILES).filter(([, stem]) => files.has(stem));
-  const rules = faces
+  const rules = Object.entries(FONT_FILES)
+    .filter(([, stem]) => files.has(stem))
     .map(
       ([family, stem]) =>
         `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(encodeURI(files.get(stem)))});font-display:auto}`,
     )
     .join('');
-  const style = `    <style id="expo-generated-fonts">${rules}</style>`;
-  const index = path.join(dir, 'index.html');
-  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', `${style}\n  </head>`));
-  return faces.length;
+  return html.replace('</head>', `    <style id="expo-generated-fonts">${rules}</style>\n  </head>`);
 }
 
 /**
  * A page's first use of its local storage waits on the browser to open it (3-9 ms here), and the app
  * reads its preferences as soon as its bundle runs. The page opens it while the bundle still downloads,
- * when the page's thread has nothing else to do. Returns whether the page was changed.
+ * when the page's thread has nothing else to do.
  */
-export function openStorageEarly(dir) {
-  const index = path.join(dir, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  if (!html.includes('</body>')) return false;
-  const script = '<script>try{localStorage.length}catch(e){}</script>';
-  fs.writeFileSync(index, html.replace('</body>', `  ${script}\n</body>`));
-  return true;
-}
+const withStorageOpenedEarly = (html) =>
+  html.replace('</body>', '  <script>try{localStorage.length}catch(e){}</script>\n</body>');
 
 /**
  * The page names no icon, so the browser asks for /favicon.ico, which the preview does not have, and logs
  * the miss. An empty icon of its own ends that request without one on the way to the first frame.
  */
-export function declareNoIcon(dir) {
-  const index = path.join(dir, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  if (html.includes('rel="icon"')) return false;
-  fs.writeFileSync(index, html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>'));
-  return true;
-}
+const withEmptyIcon = (html) =>
+  html.includes('rel="icon"') ? html : html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>');
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -86,9 +71,9 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
  * from on a device.
  */
 export function completeWebExport(dir) {
-  declareWebFonts(dir);
-  openStorageEarly(dir);
-  declareNoIcon(dir);
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  fs.writeFileSync(index, withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, html))));
   fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {

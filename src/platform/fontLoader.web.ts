@@ -1,3 +1,4 @@
+import { familyName } from '../core/theme/declaredFaces';
 import type { FontLoaderPort, FontSource, FontTable } from './fontLoaderPort';
 
 export type { FontLoaderPort, FontSource, FontTable } from './fontLoaderPort';
@@ -6,8 +7,6 @@ interface PageFaces {
   forEach(cb: (face: { family: string }) => void): void;
   add(face: unknown): void;
 }
-
-const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
 function address(source: FontSource): string | undefined {
   if (typeof source === 'string') return source;
@@ -30,7 +29,7 @@ function declare(table: FontTable): void {
   const faces = g.document?.fonts;
   if (!faces || !g.FontFace) return;
   const known = new Set<string>();
-  faces.forEach((face) => known.add(unquoted(face.family)));
+  faces.forEach((face) => known.add(familyName(face.family)));
   for (const [family, source] of Object.entries(table)) {
     const url = known.has(family) ? undefined : address(source);
     if (url === undefined) continue;

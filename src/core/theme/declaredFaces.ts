@@ -8,6 +8,9 @@ interface FaceSet {
   forEach(cb: (face: Face) => void): void;
 }
 
+/** A declared face's family as the app names it: the page's font set may hand it back quoted. */
+export const familyName = (declared: string): string => declared.replace(/^["']|["']$/g, '');
+
 const pageFaces = (): FaceSet | undefined => (globalThis as { document?: { fonts?: FaceSet } }).document?.fonts;
 
 /**
@@ -23,7 +26,7 @@ export async function loadDeclaredFaces(
   const loads: Promise<unknown>[] = [];
   faces.forEach((face) => {
     // A face that fails stays as the browser leaves it: its text keeps the fallback font.
-    if (face.status === 'unloaded' && wanted(face.family.replace(/^["']|["']$/g, ''))) {
+    if (face.status === 'unloaded' && wanted(familyName(face.family))) {
       loads.push(face.load().catch(() => undefined));
     }
   });
