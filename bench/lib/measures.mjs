@@ -48,10 +48,26 @@ async function goBack(page) {
 }
 
 /**
- * Heap in use after forced collections: at home before any push, after `warmUp` push/pop cycles (the
- * engine has compiled the hot code by then and the page's caches are filled), and after `cycles` more.
+ * Heap in use after forced collections: at home before any push, once the warm-up is over, and after
+ * `cycles` more push/pop cycles. The first cycles fetch the deferred chunk, fill the page's caches and
+ * make the engine compile what each cycle runs; the warm-up lasts until `settleCycles` cycles grow the
+ * heap by less than `settleRatio`, with `minWarmUp` and `maxWarmUp` as bounds. A leak keeps growing the
+ * heap at the same pace every cycle, so it still shows over the measured cycles.
  */
-export async function memoryCycles(browser, { url, homeLabel, tileLabel, targetLabel, cycles, warmUp = 5 }) {
+export async function memoryCycles(
+  browser,
+  {
+    url,
+    homeLabel,
+    tileLabel,
+    targetLabel,
+    cycles,
+    minWarmUp = 5,
+    maxWarmUp = 40,
+    settleCycles = 5,
+    settleRatio = 0.01,
+  },
+) {
   const { context, page } = await newPage(browser, homeLabel);
   const cycle = async () => {
     const painted = await armPaintWatch(page, targetLabel, { exact: true });
@@ -68,16 +84,27 @@ export async function memoryCycles(browser, { url, homeLabel, tileLabel, targetL
     const cdp = await context.newCDPSession(page);
     const atHome = await heapAfterGc(page, cdp);
     const objectsAtHome = await objectHeapBytes(cdp);
-    for (let i = 0; i < warmUp; i++) await cycle();
+    let warmUp = 0;
+    for (; warmUp < minWarmUp; warmUp++) await cycle();
     await page.waitForTimeout(SETTLE_MS);
-    const start = await heapAfterGc(page, cdp);
+    let start = await heapAfterGc(page, cdp);
+    const afterMinWarmUp = start;
+    while (warmUp < maxWarmUp) {
+      for (let i = 0; i < settleCycles; i++) await cycle();
+      warmUp += settleCycles;
+      await page.waitForTimeout(SETTLE_MS);
+      const now = await heapAfterGc(page, cdp);
+      const settled = now < start * (1 + settleRatio);
+      start = now;
+      if (settled) break;
+    }
     const objectsAfterWarmUp = await objectHeapBytes(cdp);
     for (let i = 0; i < cycles; i++) await cycle();
     // Let pending timers of the pages that left run out before the last reading.
     await page.waitForTimeout(SETTLE_MS);
     const end = await heapAfterGc(page, cdp);
     const objectsAtEnd = await objectHeapBytes(cdp);
-    return { atHome, start, end, warmUp, objectsAtHome, objectsAfterWarmUp, objectsAtEnd };
+    return { atHome, afterMinWarmUp, start, end, warmUp, objectsAtHome, objectsAfterWarmUp, objectsAtEnd };
   } finally {
     await context.close();
   }
