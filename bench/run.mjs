@@ -13,7 +13,7 @@ import { findBench, runChildBench } from './lib/childBenches.mjs';
 import { expoEnv, failureReason, pooled, run } from './lib/exec.mjs';
 import { memoryCycles, navigationOnce, startOnce } from './lib/measures.mjs';
 import { printContributors, printFigures } from './lib/report.mjs';
-import { findSourceMap, hermesBytes, largestContributors, webGzipBytes } from './lib/size.mjs';
+import { findSourceMaps, hermesBytes, largestContributors, webGzipBytes } from './lib/size.mjs';
 import { fmtRatio, mb, median, ms } from './lib/stats.mjs';
 import { APP, APP_QUERY, BLANK } from './lib/targets.mjs';
 import { serve } from '../scripts/serve.mjs';
@@ -341,18 +341,18 @@ async function main() {
       ])
         if (!SKIP.has(f)) na(f, g, reason);
     }
-    const webMap = exported['app web'].ok ? findSourceMap(appWeb, 'web') : undefined;
-    if (webMap) printContributors('web bundle', largestContributors(webMap, 20));
+    const webMaps = exported['app web'].ok ? findSourceMaps(appWeb, 'web') : [];
+    if (webMaps.length > 0) printContributors('web bundle', largestContributors(webMaps, 20));
     if (!SKIP.has('children')) await childFigures(exported['app web'].ok ? appWeb : undefined);
     if (!SKIP.has('size')) {
       Object.assign(exported, await exportNative(work, blankDir));
       sizeFigures(work, exported);
-      const map = exported['app android']?.ok ? findSourceMap(path.join(work, 'app-android'), 'android') : undefined;
-      const blankMap = exported['blank android']?.ok
-        ? findSourceMap(path.join(work, 'blank-android'), 'android')
-        : undefined;
-      const blankRows = blankMap ? largestContributors(blankMap, 200) : undefined;
-      if (map) printContributors('Android Hermes bundle', largestContributors(map, 20), blankRows);
+      const maps = exported['app android']?.ok ? findSourceMaps(path.join(work, 'app-android'), 'android') : [];
+      const blankMaps = exported['blank android']?.ok
+        ? findSourceMaps(path.join(work, 'blank-android'), 'android')
+        : [];
+      const blankRows = blankMaps.length > 0 ? largestContributors(blankMaps, 200) : undefined;
+      if (maps.length > 0) printContributors('Android Hermes bundle', largestContributors(maps, 20), blankRows);
     }
     fs.rmSync(blankDir, { recursive: true, force: true });
   } finally {

@@ -51,5 +51,9 @@ test.describe('fonts', () => {
     // Local storage is opened while the bundle downloads: after its tag, so its request is already out.
     expect(html.indexOf('localStorage.length')).toBeGreaterThan(html.indexOf('/_expo/static/js/web/index-'));
     expect(html.indexOf('/_expo/static/js/web/index-')).toBeGreaterThan(0);
+    // The entry script comes in parts the browser parses side by side; deferred, they run in order.
+    const parts = [...html.matchAll(/<script src="[^"]*\/(index-[0-9a-f]+)\.(\d+)\.js" defer>/g)];
+    expect(parts.length).toBeGreaterThan(1);
+    expect(parts.map((m) => [m[1], Number(m[2])])).toEqual(parts.map((_, i) => [parts[0]?.[1], i]));
   });
 });

@@ -1,7 +1,10 @@
 // What every web export of ours shares, the app's and the benchmark's blank app's alike.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
 
 /** Bundler switches: drop unused exports (about 40 % of the web bundle), so less is parsed before the first frame. */
 export const WEB_EXPORT_ENV = {
@@ -63,17 +66,43 @@ const withStorageOpenedEarly = (html) =>
 const withEmptyIcon = (html) =>
   html.includes('rel="icon"') ? html : html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>');
 
+/** Parts the entry script is cut into; the browser parses them on background threads side by side. */
+export const ENTRY_PARTS = 3;
+
+/**
+ * The entry script, cut into parts at module boundaries (`scripts/splitEntryScript.js`), each with a map
+ * of its own: the page loads the parts in its place, deferred, in order.
+ */
+function withEntryParts(dir, html) {
+  const m = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
+  if (!m) return html;
+  const [tag, urlDir, base] = m;
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const file = path.join(jsDir, `${base}.js`);
+  const mapFile = `${file}.map`;
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const parts = splitEntryScript(fs.readFileSync(file, 'utf8'), map, base, ENTRY_PARTS);
+  if (!parts) return html;
+  for (const p of parts) {
+    fs.writeFileSync(path.join(jsDir, p.name), p.code);
+    if (p.map) fs.writeFileSync(path.join(jsDir, `${p.name}.map`), JSON.stringify(p.map));
+  }
+  fs.rmSync(file);
+  fs.rmSync(mapFile, { force: true });
+  return html.replace(tag, parts.map((p) => `<script src="${urlDir}${p.name}" defer></script>`).join(''));
+}
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Completes an exported preview in `dir`: the fonts declared by the page, its storage opened early, an
- * empty icon, and the shipped content and error pages beside the app at the relative paths it loads them
- * from on a device.
+ * Completes an exported preview in `dir`: its entry script in parts, the fonts declared by the page, its
+ * storage opened early, an empty icon, and the shipped content and error pages beside the app at the
+ * relative paths it loads them from on a device.
  */
 export function completeWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  fs.writeFileSync(index, withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, html))));
+  fs.writeFileSync(index, withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html)))));
   fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {
