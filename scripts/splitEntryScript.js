@@ -113,7 +113,7 @@ function cutLines(body, parts) {
   for (let i = 0; i < body.length && cuts.length < parts - 1; i++) {
     if (
       i > 0 &&
-      body[i].startsWith('__d(') &&
+      body[i].startsWith('__d(function(') &&
       body[i - 1].endsWith(');') &&
       bytes >= (total * (cuts.length + 1)) / parts
     ) {
