@@ -48,11 +48,8 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
 }
 
 /** The preview as scripts/export-web.mjs lays it out, with a source map to say what the bundle holds. */
-async function exportAppWeb(expo, env, outDir) {
-  const r = await run(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
-    cwd: root,
-    env,
-  });
+async function exportAppWeb(outDir) {
+  const r = await expoExport(root, 'web', outDir, ['--source-maps']);
   if (!r.ok) return r;
   completeWebExport(outDir);
   return r;
@@ -73,33 +70,26 @@ async function runExports(jobs) {
   );
 }
 
-const expoBin = () => path.join(root, 'node_modules', '.bin', 'expo');
-const exportEnv = () => expoEnv({ APP_CONFIG: configName });
+/** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`. */
+function expoExport(cwd, platform, outDir, flags = []) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const env = expoEnv({ APP_CONFIG: configName });
+  return run(expo, ['export', '--platform', platform, ...flags, '--output-dir', outDir], { cwd, env });
+}
 
 function exportWeb(work, blankDir) {
-  const expo = expoBin();
-  const env = exportEnv();
   return runExports([
-    ['app web', () => exportAppWeb(expo, env, path.join(work, 'app-web'))],
-    [
-      'blank web',
-      () =>
-        run(expo, ['export', '--platform', 'web', '--output-dir', path.join(work, 'blank-web')], {
-          cwd: blankDir,
-          env,
-        }),
-    ],
+    ['app web', () => exportAppWeb(path.join(work, 'app-web'))],
+    ['blank web', () => expoExport(blankDir, 'web', path.join(work, 'blank-web'))],
   ]);
 }
 
 // Run after the browser figures: four exports at full load leave the machine slower for a while, and the
 // timings would take that on.
 function exportNative(work, blankDir) {
-  const expo = expoBin();
-  const env = exportEnv();
   const jobs = [];
   // Source maps for android only: they say what the bundle is made of.
-  for (const [platform, maps] of [
+  for (const [platform, flags] of [
     ['android', ['--source-maps']],
     ['ios', []],
   ]) {
@@ -107,18 +97,7 @@ function exportNative(work, blankDir) {
       ['app', root],
       ['blank', blankDir],
     ]) {
-      jobs.push([
-        `${who} ${platform}`,
-        () =>
-          run(
-            expo,
-            ['export', '--platform', platform, ...maps, '--output-dir', path.join(work, `${who}-${platform}`)],
-            {
-              cwd,
-              env,
-            },
-          ),
-      ]);
+      jobs.push([`${who} ${platform}`, () => expoExport(cwd, platform, path.join(work, `${who}-${platform}`), flags)]);
     }
   }
   return runExports(jobs);
@@ -204,7 +183,8 @@ async function browserFigures(appUrl, blankUrl) {
           figure: 'memory',
           what:
             `JS heap after GC, after ${CYCLES} push/pop of a web view vs before them, once the warm-up settled ` +
-            `(${m.warmUp} cycles, until 5 grew the heap < 1 %; after the first 5: ${mb(m.afterMinWarmUp)}, ` +
+            `(${m.warmUp} cycles, until ${m.settleCycles} grew the heap < ${m.settleRatio * 100} %; ` +
+            `after the first ${m.minWarmUp}: ${mb(m.afterMinWarmUp)}, ` +
             `${fmtRatio(m.end / m.afterMinWarmUp)}; at home before any: ${mb(m.atHome)})`,
           value: mb(m.end),
           baseline: mb(m.start),

@@ -67,7 +67,7 @@ const withEmptyIcon = (html) =>
   html.includes('rel="icon"') ? html : html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>');
 
 /** Parts the entry script is cut into; the browser parses them on background threads side by side. */
-export const ENTRY_PARTS = 3;
+const ENTRY_PARTS = 3;
 
 /**
  * The entry script, cut into parts at module boundaries (`scripts/splitEntryScript.js`), each with a map

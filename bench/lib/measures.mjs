@@ -104,7 +104,19 @@ export async function memoryCycles(
     await page.waitForTimeout(SETTLE_MS);
     const end = await heapAfterGc(page, cdp);
     const objectsAtEnd = await objectHeapBytes(cdp);
-    return { atHome, afterMinWarmUp, start, end, warmUp, objectsAtHome, objectsAfterWarmUp, objectsAtEnd };
+    return {
+      atHome,
+      afterMinWarmUp,
+      start,
+      end,
+      warmUp,
+      minWarmUp,
+      settleCycles,
+      settleRatio,
+      objectsAtHome,
+      objectsAfterWarmUp,
+      objectsAtEnd,
+    };
   } finally {
     await context.close();
   }
