@@ -17,5 +17,5 @@ export default tseslint.config(
   },
   // The compiler checks names in TypeScript.
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-undef': 'off' } },
-  { files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'], languageOptions: { globals: globals.jest } },
+  { files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEnv.js'], languageOptions: { globals: globals.jest } },
 );

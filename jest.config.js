@@ -11,6 +11,7 @@ module.exports = {
   transformIgnorePatterns: [ignore, ...restIgnore],
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: [...(expoPreset.setupFiles || []), 'react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@build/config$': selectedBuild().file,

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 // Debian's chromium on PATH (or CHROMIUM_PATH); the browser is never downloaded.
 function chromiumPath(): string {
@@ -14,10 +15,12 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// E2E_DIST and E2E_PORT_BASE let several checkouts' suites run side by side.
+// Each run serves its builds on ports found free now (E2E_PORTS pins them). The workers load this
+// file again and inherit the environment, so they see the same ports.
 const DIST = process.env.E2E_DIST || 'dist';
-const BASE = Number(process.env.E2E_PORT_BASE || 4310);
-const PORTS = { quorvale: BASE, showcase: BASE + 1 } as const;
+process.env.E2E_PORTS ||= execFileSync(process.execPath, [path.join(__dirname, 'e2e/support/freePorts.mjs'), '2'], { encoding: 'utf8' }).trim();
+const [quorvalePort, showcasePort] = process.env.E2E_PORTS.split(/\s+/).map(Number);
+const PORTS = { quorvale: quorvalePort, showcase: showcasePort } as const;
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +29,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that passes only on a second try is a fault to fix, not a pass.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/output/report.json' }]],
   use: {
     headless: true,
@@ -45,7 +49,8 @@ export default defineConfig({
   webServer: (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => ({
     command: `node e2e/support/serveExport.mjs ${DIST}/web-${name} ${PORTS[name]}`,
     url: `http://127.0.0.1:${PORTS[name]}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: it could be serving another checkout's build.
+    reuseExistingServer: false,
     timeout: 30_000,
   })),
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
 import { buildConfig as showcase } from '../src/core/config/builds/showcase';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
+import { contentLoaded, interstitialReady } from './support/home';
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
@@ -71,8 +72,7 @@ test.describe('accessibility of every page', () => {
       seen.add(activity.path);
       await page.goto(`${routeOf(activity.path, config)}?ads=fail-load`);
       await expect(page.getByLabel(PAGE_LABELS[activity.kind], { exact: true }).last()).toBeVisible();
-      // Let images, fonts and the banner strip settle before looking.
-      await page.waitForTimeout(400);
+      await contentLoaded(page);
       await expectAccessible(page, activity.path);
     }
     console.log(`a11y (${info.project.name}): ${seen.size} pages checked`);
@@ -93,7 +93,7 @@ test.describe('accessibility of every page', () => {
     await expect(rate).toHaveCount(0);
 
     // The first eligible navigation shows the preview's test interstitial.
-    await page.waitForTimeout(1500);
+    await interstitialReady(page);
     await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     await expect(ad).toBeVisible();

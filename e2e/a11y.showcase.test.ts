@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/home';
 
 /** Visible controls of the app's document without a role or a label (see a11y.all.test.ts). */
 function unlabelledControls(page: Page): Promise<string[]> {
@@ -29,8 +30,6 @@ function unlabelledControls(page: Page): Promise<string[]> {
 async function openHome(page: Page) {
   await page.goto('/?ads=fail-load');
   await expect(page.getByLabel('App bar').first()).toBeVisible();
-  // The first taps land once the page has settled.
-  await page.waitForTimeout(500);
 }
 
 test.describe('accessibility of the showcase frame', () => {
@@ -38,7 +37,7 @@ test.describe('accessibility of the showcase frame', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
     await expect(page.getByLabel('Navigation drawer').first().getByRole('button').first()).toBeInViewport();
-    await page.waitForTimeout(400);
+    await settled(page.getByLabel('Navigation drawer').first().getByRole('button').first());
     expect(await unlabelledControls(page), 'the open drawer').toEqual([]);
 
     await openHome(page);

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bannerLoadsFailed, interstitialReady } from './support/home';
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const webViewPage = (page: Page) => page.getByLabel('Web view page');
 
-/** Home is up and its test banner has loaded: the interstitial preloads in the same time. */
+/** Home is up (the dashboard shows). */
 async function openHome(page: Page, query = '') {
   await page.goto(`/${query}`);
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
@@ -13,6 +14,7 @@ test.describe('interstitials in the preview', () => {
   test('a tile tap shows the test interstitial and the page appears only after it is closed', async ({ page }) => {
     await openHome(page);
     await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await interstitialReady(page);
     await page.getByRole('button', { name: 'Test de práctica' }).click();
     await expect(interstitial(page)).toBeVisible();
     await expect(webViewPage(page)).toHaveCount(0);
@@ -36,6 +38,7 @@ test.describe('interstitials in the preview', () => {
   test('an interstitial that fails to show lets the navigation go on', async ({ page }) => {
     await openHome(page, '?ads=fail-show');
     await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await interstitialReady(page);
     await page.getByRole('button', { name: 'Test de práctica' }).click();
     await expect(webViewPage(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -47,7 +50,7 @@ test.describe('interstitials in the preview', () => {
     await openHome(page, '?ads=fail-load');
     const strip = page.getByLabel('Dashboard page').first().getByLabel('Banner strip');
     await expect(strip).toBeVisible();
-    await page.waitForTimeout(800);
+    await bannerLoadsFailed(page);
     await expect(page.getByLabel('Test banner ad')).toHaveCount(0);
     await expect(strip.getByLabel(/Advertisement/)).toHaveCount(0);
     const box = await strip.boundingBox();

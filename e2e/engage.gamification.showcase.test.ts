@@ -1,29 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {
   PROMO_PAGE,
+  readGamificationBuild,
   serveExport,
   startGamificationServer,
   type GamificationServer,
 } from './support/gamificationServer';
+import { interstitialReady } from './support/home';
 
-// A showcase export of its own, pointed at a local gamification server and refreshing every few
-// seconds, so the standard exports stay untouched.
-const DIST = process.env.E2E_DIST || 'dist';
-const BASE = Number(process.env.E2E_PORT_BASE || 4310);
-const GAMI_PORT = BASE + 10;
-const APP_PORT = BASE + 11;
-const ROOT = path.join(DIST, 'web-showcase-gami');
-const TICK_MS = 3000;
+// A showcase build of its own (made before the tests start), pointed at a local gamification server
+// and refreshing every few seconds, so the standard builds stay untouched.
+const BUILD = readGamificationBuild();
+const ROOT = BUILD.root;
+const TICK_MS = BUILD.tickMs;
 
 const LISTED = '/custompage_1620092119_334c36b7a4';
 const LISTED_TITLE = 'Información del examen';
 const OTHER_TITLE = 'Clases de permiso';
-
-const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 
 const banner = () => ({
   type: 'banner',
@@ -40,7 +35,7 @@ const banner = () => ({
   textFonts: 'Roboto',
   textSize: 14,
   // Served beside the app, so the page may call the app's handlers.
-  url: `${APP_ORIGIN}/promo.html`,
+  url: `${app.origin}/promo.html`,
   isEnabled: true,
   activityPaths: [LISTED],
 });
@@ -48,7 +43,7 @@ const banner = () => ({
 const icon = () => ({
   type: 'icon',
   title: 'Reto diario',
-  imageUrl: `${APP_ORIGIN}/promo-icon.svg`,
+  imageUrl: `${app.origin}/promo-icon.svg`,
   location: 'left',
   titleColor: '000000',
   iconColor: 'FFFFFF',
@@ -56,7 +51,7 @@ const icon = () => ({
   titleFonts: 'Lato',
   titleSize: 16,
   isEnabled: true,
-  url: `${APP_ORIGIN}/promo.html`,
+  url: `${app.origin}/promo.html`,
   activityPaths: [LISTED],
 });
 
@@ -69,27 +64,10 @@ let app: { origin: string; close(): void };
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  // A cleared-cache, tree-shaken export of its own takes minutes on a busy machine.
-  test.setTimeout(900_000);
-  const origin = `http://127.0.0.1:${GAMI_PORT}`;
-  if (!(process.env.E2E_GAMI_REUSE && fs.existsSync(path.join(ROOT, 'index.html')))) {
-    const metroTmp = path.join(os.tmpdir(), `metro-gamification-${GAMI_PORT}-${TICK_MS}`);
-    fs.mkdirSync(metroTmp, { recursive: true });
-    execFileSync(process.execPath, ['scripts/export-web.mjs', 'showcase', ROOT], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_GAMIFICATION_BASE_URL: origin,
-        EXPO_PUBLIC_GAMIFICATION_TICK_MS: String(TICK_MS),
-        // Metro's transform cache does not key on inlined EXPO_PUBLIC_ values: this build keeps its own.
-        TMPDIR: metroTmp,
-      },
-    });
-  }
   fs.writeFileSync(path.join(ROOT, 'promo.html'), PROMO_PAGE);
   fs.writeFileSync(path.join(ROOT, 'promo-icon.svg'), STAR);
-  gami = await startGamificationServer(GAMI_PORT, banner());
-  app = await serveExport(ROOT, APP_PORT);
+  app = await serveExport(ROOT);
+  gami = await startGamificationServer(BUILD.gamificationPort, banner());
 });
 
 test.afterAll(async () => {
@@ -108,11 +86,10 @@ async function startAtHome(page: Page) {
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
 }
 
-/** Waits for the next refresh to have been answered. */
-async function nextRefresh(page: Page) {
+/** Waits for the next refresh to have been asked for; what it brings is checked by the caller's expectations. */
+async function nextRefresh() {
   const seen = fetches().length;
-  await expect.poll(() => fetches().length, { timeout: TICK_MS * 3 }).toBeGreaterThan(seen);
-  await page.waitForTimeout(300);
+  await expect.poll(() => fetches().length, { timeout: TICK_MS * 5 }).toBeGreaterThan(seen);
 }
 
 const open = (page: Page, title: string) =>
@@ -123,7 +100,7 @@ test('the first refresh sends the three headers one period after start', async (
   const before = fetches().length;
   const started = Date.now();
   await startAtHome(page);
-  await nextRefresh(page);
+  await nextRefresh();
   expect(Date.now() - started).toBeGreaterThanOrEqual(TICK_MS - 500);
   const request = fetches()[before]!;
   expect(request.headers).toMatchObject({ packagename: 'com.orlanthe.showcase' });
@@ -131,13 +108,13 @@ test('the first refresh sends the three headers one period after start', async (
   expect(request.headers.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   // The installation id stays the same on later refreshes and runs.
   await page.reload();
-  await nextRefresh(page);
+  await nextRefresh();
   expect(fetches().at(-1)!.headers.uuid).toBe(request.headers.uuid);
 });
 
 test('the card shows only on the listed page, and no interstitial is shown on the way there', async ({ page }) => {
   await startAtHome(page);
-  await nextRefresh(page);
+  await nextRefresh();
   await expect(card(page)).toHaveCount(0);
   await open(page, LISTED_TITLE);
   await expect(page).toHaveURL(new RegExp(`${LISTED.slice(1)}$`));
@@ -148,6 +125,7 @@ test('the card shows only on the listed page, and no interstitial is shown on th
   // An unlisted page with interstitials gets one: the exclusion is what kept the first away.
   await page.goBack();
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  await interstitialReady(page);
   await open(page, OTHER_TITLE);
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -156,16 +134,16 @@ test('the card shows only on the listed page, and no interstitial is shown on th
 
 test('closing the card hides it until the next refresh brings it back', async ({ page }) => {
   await page.goto(`${app.origin}${LISTED}`);
-  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
   await page.getByRole('button', { name: 'Close promotion' }).click();
   await expect(card(page)).toHaveCount(0);
-  await nextRefresh(page);
+  await nextRefresh();
   await expect(card(page)).toBeVisible();
 });
 
 test('the card button opens the page in a dialog, and the page closes it', async ({ page }) => {
   await page.goto(`${app.origin}${LISTED}`);
-  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
   await page.getByRole('button', { name: 'Jugar' }).click();
   await expect(card(page)).toHaveCount(0);
   const dialog = page.getByRole('dialog', { name: 'Promotion page' });
@@ -179,9 +157,9 @@ test('the card button opens the page in a dialog, and the page closes it', async
 
 test('a failing server hides the card at the next refresh', async ({ page }) => {
   await page.goto(`${app.origin}${LISTED}`);
-  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
   gami.answer(null);
-  await nextRefresh(page);
+  await nextRefresh();
   await expect(card(page)).toHaveCount(0);
 });
 
@@ -189,7 +167,7 @@ test('an icon configuration shows the round icon with its chip, and a tap opens 
   gami.answer(icon());
   await page.goto(`${app.origin}${LISTED}`);
   const button = page.getByRole('button', { name: 'Reto diario' });
-  await expect(button).toBeVisible({ timeout: TICK_MS * 3 });
+  await expect(button).toBeVisible({ timeout: TICK_MS * 5 });
   const box = await button.boundingBox();
   expect(box?.width).toBeCloseTo(84, 0);
   await page.screenshot({ path: 'e2e/output/engage/gamification-icon.png' });

@@ -39,9 +39,9 @@ test.describe('rate-app prompt', () => {
     // The next start counts a launch and stays quiet.
     await page.reload();
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The launch is counted where the prompt decides: once it is stored, the decision was made.
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('rateApp_launches'))).toBe('5');
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => window.localStorage.getItem('rateApp_launches'))).toBe('5');
   });
 
   test('a tap outside counts as MAYBE LATER; NO THANKS retires it', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { contentLoaded, interstitialReady } from './support/home';
 import { watchPage } from './support/pageWatch';
 
 // What a student does with the study app, start to finish, as one walk through the preview.
@@ -28,8 +29,9 @@ test.describe('a student using the study app', () => {
       await expect(page.getByRole('button', { name: 'Test de práctica' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Información del examen' })).toBeVisible();
       await expect(page.getByLabel('Banner strip').last()).toBeVisible();
-      // Let the test interstitial finish loading, as a student reading the screen would.
-      await page.waitForTimeout(1500);
+      // The test interstitial loads while the student reads the screen.
+      await interstitialReady(page);
+      await contentLoaded(page);
       await shot(page, '01-home');
     });
 

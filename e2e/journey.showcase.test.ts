@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { contentLoaded, passInterstitial, settled } from './support/home';
 import { watchPage } from './support/pageWatch';
 
 // The showcase build walked by a reader whose device puts Arabic first: right-to-left layout, the dark
@@ -13,12 +14,6 @@ test.use({ locale: 'ar' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const top = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
-
-async function passInterstitial(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  if (await ad.isVisible().catch(() => false)) await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(ad).toHaveCount(0);
-}
 
 /** Relative luminance of the first opaque background from the element up. */
 function backgroundLuminance(el: Locator): Promise<number> {
@@ -59,7 +54,7 @@ test.describe('a right-to-left reader on the showcase build', () => {
       expect(await centreX(bar.getByRole('button', { name: 'Open navigation menu' }))).toBeGreaterThan(width / 2);
       expect(await centreX(bar.getByRole('button', { name: 'Show menu' }))).toBeLessThan(width / 2);
       expect(await backgroundLuminance(page.getByLabel('Dashboard grid').first())).toBeLessThan(0.1);
-      await page.waitForTimeout(800);
+      await contentLoaded(page);
       await shot(page, '01-home-rtl-dark');
     });
 
@@ -69,10 +64,10 @@ test.describe('a right-to-left reader on the showcase build', () => {
       const row = drawer.getByRole('button', { name: 'Clases de permiso' });
       await expect(row).toBeInViewport();
       expect(await centreX(row)).toBeGreaterThan(width / 2);
-      await page.waitForTimeout(300);
+      await settled(row);
       await shot(page, '02-drawer-rtl');
       await row.click();
-      await passInterstitial(page);
+      await passInterstitial(page, top(page, 'Web view page'));
       await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
       await expect(top(page, 'Web view page')).toBeVisible();
       // This page carries no banner.
@@ -89,7 +84,7 @@ test.describe('a right-to-left reader on the showcase build', () => {
       await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
       await shot(page, '04-search');
       await results.getByRole('button', { name: 'Clases de permiso' }).click();
-      await passInterstitial(page);
+      await passInterstitial(page, top(page, 'Web view page'));
       await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
       await back(page).click();
       // Back on the dashboard the search is still open, as it was left.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { interstitialReady } from './support/home';
 
 // The analytics SDK does not exist in the browser: the preview keeps its named events on a
 // window property instead, which is how these tests see the pipeline and the observer run.
@@ -58,6 +59,7 @@ test.describe('navigation pipeline in the preview', () => {
 test.describe('an interstitial holding the navigation', () => {
   test('nothing is logged or pushed until the ad is closed', async ({ page }, info) => {
     const home = await openHome(page);
+    await interstitialReady(page);
 
     await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, passInterstitial } from './support/home';
+import { contentLoaded, openHome, passInterstitial } from './support/home';
 
 const SECOND = '/dashboard_1619380845_145726caa4';
 
@@ -14,16 +14,15 @@ test.describe('study app dashboards', () => {
     // Two spacer rows come first: the tiles start below them.
     const box = (await page.getByRole('button', { name: 'Test de práctica' }).boundingBox())!;
     expect(box.y).toBeGreaterThan(400);
-    await page.waitForTimeout(300);
+    await contentLoaded(page);
     await page.screenshot({ path: 'e2e/output/shell/home-quorvale.png' });
   });
 
   test('a tile opens its activity', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Información del examen' }).click();
-    await passInterstitial(page);
+    await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
-    await expect(page.getByLabel('Web view page').last()).toBeVisible();
   });
 
   // Nothing in this build links to the second dashboard, so it opens as the first page here;

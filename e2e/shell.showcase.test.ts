@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome as openAt, passInterstitial } from './support/home';
+import { openHome as openAt, passInterstitial, settled } from './support/home';
 
 const openHome = (page: Page) => openAt(page, { ready: 'appBar' });
 
@@ -31,10 +31,10 @@ test.describe('showcase frame', () => {
       'Más',
       'About',
     ]);
-    await page.waitForTimeout(300);
+    await settled(drawer.getByRole('button').first());
     await page.screenshot({ path: 'e2e/output/shell/drawer-showcase.png' });
     await drawer.getByRole('button', { name: 'Clases de permiso' }).click();
-    await passInterstitial(page);
+    await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
     await expect(page.getByLabel('Web view page').last()).toBeVisible();
   });
@@ -58,7 +58,7 @@ test.describe('showcase frame', () => {
     await expect(items).toHaveText(['Clases', 'About']);
     await page.screenshot({ path: 'e2e/output/shell/overflow-showcase.png' });
     await items.filter({ hasText: 'Clases' }).click();
-    await passInterstitial(page);
+    await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
   });
 
@@ -71,7 +71,7 @@ test.describe('showcase frame', () => {
     await expect(result).toBeVisible();
     await page.screenshot({ path: 'e2e/output/shell/search-showcase.png' });
     await result.click();
-    await passInterstitial(page);
+    await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passInterstitial } from './support/home';
 
 const ARCHIVE = 'htmlarchive_1619998252_65a4f92447';
 const SECOND = 'dashboard_1619380845_145726caa4';
@@ -8,11 +9,7 @@ const archiveFrame = (page: Page) => page.frameLocator('iframe[title="Test de pr
 /** Taps a tile and gets past the test interstitial when one shows on the way. */
 async function openTile(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
-  const webView = page.getByLabel('Web view page');
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  await expect(webView.or(ad).first()).toBeVisible();
-  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(webView).toBeVisible();
+  await passInterstitial(page, page.getByLabel('Web view page'));
 }
 
 async function openArchive(page: Page) {
@@ -48,8 +45,7 @@ test.describe('HTML archive in the web view', () => {
   test('its internal link opens the named activity', async ({ page }) => {
     await openArchive(page);
     await archiveFrame(page).locator('#classes-link').click();
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
+    await passInterstitial(page, page.locator('iframe[title="Clases de permiso"]'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
     await expect(page.frameLocator('iframe[title="Clases de permiso"]').locator('body')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passInterstitial } from './support/home';
 
 async function openTile(page: Page, name: string) {
   await page.getByRole('button', { name }).first().click();
-  const webView = page.getByLabel('Web view page');
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  await expect(webView.or(ad).first()).toBeVisible();
-  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(webView).toBeVisible();
+  await passInterstitial(page, page.getByLabel('Web view page'));
 }
 
 test('a website whose first load fails shows the error page, and back closes it', async ({ page }) => {

@@ -16,7 +16,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves `root`; resolves to the server once it listens on 127.0.0.1:port (0 = any free port). */
+/** Serves `root`; resolves to the server once it listens on 127.0.0.1:port (0 = any free port), rejects where it cannot. */
 export function serve(root, port = 0, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -46,5 +46,11 @@ export function serve(root, port = 0, host = '127.0.0.1') {
     res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     fs.createReadStream(target).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }

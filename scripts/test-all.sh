@@ -31,9 +31,7 @@ native_bundles() {
 }
 
 web_exports() {
-  node scripts/export-web.mjs quorvale >e2e/output/export-quorvale.log 2>&1 &&
-    node scripts/export-web.mjs showcase >e2e/output/export-showcase.log 2>&1 ||
-    { tail -40 e2e/output/export-*.log; return 1; }
+  node scripts/export-e2e.mjs >e2e/output/export.log 2>&1 || { tail -40 e2e/output/export.log; return 1; }
 }
 
 step "shipped-file manifest" node scripts/gen-manifest.mjs --check
@@ -41,7 +39,7 @@ step "configuration check" npm run -s check:config
 step "typecheck (native and web)" npm run -s typecheck
 step "lint" npx eslint . --max-warnings=0
 step "unit tests" npx jest --ci --json --outputFile=e2e/output/jest.json
-step "web preview exports" web_exports
+step "web preview exports (every build the browser tests load)" web_exports
 step "browser tests" npx playwright test
 step "native bundles (android, ios)" native_bundles
 if [ -f scripts/native-check.mjs ]; then step "native project check" node scripts/native-check.mjs; fi

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 
 /** What the local gamification server saw of one request. */
 export interface SeenRequest {
@@ -39,6 +41,14 @@ function closeDialog() {
 </script>
 </body></html>`;
 
+/** The showcase build pointed at a local gamification server, as scripts/export-e2e.mjs made it. */
+export function readGamificationBuild(): { root: string; gamificationPort: number; tickMs: number } {
+  const root = path.join(process.env.E2E_DIST || 'dist', 'web-showcase-gami');
+  const file = path.join(root, 'e2e-build.json');
+  if (!fs.existsSync(file)) throw new Error(`${file} is missing: run "npm run build:e2e" first`);
+  return { root, ...JSON.parse(fs.readFileSync(file, 'utf8')) };
+}
+
 /** Starts the server on 127.0.0.1:port, answering GET /gamification_banner. */
 export async function startGamificationServer(
   port: number,
@@ -61,7 +71,11 @@ export async function startGamificationServer(
     res.writeHead(404, { ...CORS, 'content-type': 'text/plain' }).end('Not found');
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (e) =>
+      reject(
+        new Error(`the gamification server cannot listen on ${port}, the port its build was made for: ${e.message}`),
+      ),
+    );
     server.listen(port, '127.0.0.1', resolve);
   });
   return {
@@ -74,15 +88,15 @@ export async function startGamificationServer(
   };
 }
 
-/** Serves an exported preview with the project's static server, in a child process. */
-export async function serveExport(root: string, port: number): Promise<{ origin: string; close(): void }> {
-  const child: ChildProcess = spawn(process.execPath, ['e2e/support/serveExport.mjs', root, String(port)], {
+/** Serves an exported preview with the project's static server, in a child process, on a free port. */
+export async function serveExport(root: string): Promise<{ origin: string; close(): void }> {
+  const child: ChildProcess = spawn(process.execPath, ['e2e/support/serveExport.mjs', root], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve, reject) => {
+  const port = await new Promise<number>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-    child.stdout?.once('data', () => resolve());
+    child.stdout?.once('data', (chunk: Buffer) => resolve(Number(/ on (\d+)/.exec(String(chunk))?.[1])));
   });
   return { origin: `http://127.0.0.1:${port}`, close: () => child.kill() };
 }

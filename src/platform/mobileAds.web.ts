@@ -7,12 +7,14 @@ import type {
 import { previewAdsMode } from './mobileAdsPreviewMode';
 import { TEST_AD_LOAD_MS, TestBannerAd } from './mobileAdsTestBanner.web';
 import { showTestInterstitial, type TestInterstitialView } from './mobileAdsTestInterstitial.web';
+import { recordTestAd } from './testAdTrail.web';
 
 // The web preview has no ads SDK: test ads show where real ones go and give the events the SDK gives.
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   setTimeout(() => {
     if (previewAdsMode() === 'fail-load') {
+      recordTestAd('interstitial-failed');
       callbacks.onFailedToLoad(new Error('Test interstitial failed to load (preview setting)'));
       return;
     }
@@ -33,6 +35,7 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
       show: () => {
         if (state !== 'loaded') return;
         state = 'showing';
+        recordTestAd('interstitial-shown');
         if (previewAdsMode() === 'fail-show') {
           setTimeout(
             () => end((cb) => cb.onFailedToShow(new Error('Test interstitial failed to show (preview setting)'))),
@@ -46,10 +49,12 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks):
         }, 0);
       },
       dispose: () => {
+        if (state === 'loaded') recordTestAd('interstitial-dropped');
         state = 'done';
         view?.remove();
       },
     };
+    recordTestAd('interstitial-loaded');
     callbacks.onLoaded(handle);
   }, TEST_AD_LOAD_MS);
 }

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BannerAdElementProps } from './mobileAdsPort';
 import { previewAdsMode } from './mobileAdsPreviewMode';
+import { recordTestAd } from './testAdTrail.web';
 
 /** Time the preview takes to "load" a test ad, so loading states show as they do on a phone. */
 export const TEST_AD_LOAD_MS = 250;
@@ -10,11 +11,14 @@ export const TEST_AD_LOAD_MS = 250;
 export function TestBannerAd({ unitId, onLoaded, onFailedToLoad, onImpression }: BannerAdElementProps) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
+    recordTestAd('banner-requested');
     const timer = setTimeout(() => {
       if (previewAdsMode() === 'fail-load') {
+        recordTestAd('banner-failed');
         onFailedToLoad(new Error('Test banner failed to load (preview setting)'));
         return;
       }
+      recordTestAd('banner-loaded');
       setLoaded(true);
       onLoaded({ text: `TestBannerAd(${unitId})`, adapterClassName: null });
     }, TEST_AD_LOAD_MS);
