@@ -21,6 +21,8 @@ export interface AdsStartFakes {
   reportError(error: unknown, hint: Record<string, string>): Promise<void>;
   /** Told of the analytics client once the ads initialisation has created it. */
   onAnalyticsClient(client: AnalyticsServiceClient): void;
+  /** The start's timers (the SDK start limit); real ones where not given. */
+  setTimeout?: (run: () => void, ms: number) => unknown;
 }
 
 /** `initializeAds` of an Android device with API level 34, over the given fakes. */
@@ -59,7 +61,7 @@ export function initializeAdsWithFakes(config: AppConfig, fakes: AdsStartFakes):
     reportError: (e, hint) => fakes.reportError(e, hint),
     consoleLog: log.console,
     debugLog: log.debug,
-    setTimeout: (run, ms) => setTimeout(run, ms),
+    setTimeout: fakes.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
     clearTimeout: (h) => clearTimeout(h as never),
   });
 }

@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { SDK_START_LIMIT_MS } from '../ads/startMobileAds';
 import { buildConfig } from '../core/config/builds/quorvale';
 import type { AppConfig } from '../core/config/types';
 import { startApp } from '../core/startup/startApp';
@@ -9,8 +11,8 @@ import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../platfo
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
 import { initializeAdsWithFakes, startFirebaseWithoutApp } from './androidStartFakes';
 
-// The 3-second bound of the ads SDK start, plus what the app's own start may take here.
-const FIRST_FRAME_BOUND_MS = 3000 + 750;
+// The first frame waits for nothing longer than the ads SDK's 3-second start limit.
+const FIRST_FRAME_BOUND_MS = SDK_START_LIMIT_MS;
 
 type AnalyticsMode = 'refusing connections' | 'hanging' | 'answering 500 with HTML';
 
@@ -71,7 +73,17 @@ async function startEverythingDown(mode: AnalyticsMode, backend: KeyValueBackend
   let preferences: Promise<unknown> | undefined;
   let mountedAfter = -1;
   let analyticsSetUp = false;
-  const started = Date.now();
+  // Virtual time: each timer the start sets fires on the next turn, and the clock moves to its due
+  // time. The time at the mount is then the longest wait on the way, whatever the machine's speed.
+  let virtualNow = 0;
+  const virtualTimeout = (run: () => void, ms: number) => {
+    const due = virtualNow + ms;
+    setImmediate(() => {
+      virtualNow = Math.max(virtualNow, due);
+      run();
+    });
+    return 0;
+  };
   const mounted = new Promise<void>((resolve) => {
     void startApp({
       ensureBinding: () => {},
@@ -91,10 +103,11 @@ async function startEverythingDown(mode: AnalyticsMode, backend: KeyValueBackend
             reports.push(e);
           },
           onAnalyticsClient: (created) => clients.push(created),
+          setTimeout: virtualTimeout,
         }),
       startFirebase: startFirebaseWithoutApp,
       mountRoot: () => {
-        mountedAfter = Date.now() - started;
+        mountedAfter = virtualNow;
         resolve();
       },
       setupAnalytics: () => {
@@ -102,9 +115,8 @@ async function startEverythingDown(mode: AnalyticsMode, backend: KeyValueBackend
       },
     });
   });
-  let giveUp: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([mounted, new Promise((r) => (giveUp = setTimeout(r, FIRST_FRAME_BOUND_MS + 2000)))]);
-  clearTimeout(giveUp);
+  // A start that waits on a hung service never mounts: the test's own time limit reports it.
+  await mounted;
   const prefs = (await preferences) as PreferencesStore;
   return { mountedAfter, analyticsSetUp, reports, prefs, client: clients[0], close: server.close };
 }
@@ -142,8 +154,10 @@ describe('start-up with every outside service down', () => {
         expect(run.prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
         expect(logs.lines.developer).toContain('Firebase init(analytics) failed');
       } finally {
-        logs.restore();
         await run.close();
+        // A ping still hanging ends when its server closes: let it log its end before the capture stops.
+        await waitFor(() => expect(logs.lines.console.at(-1)).not.toMatch(/^Ping url/), { timeout: 10_000 });
+        logs.restore();
       }
     },
     15_000,
