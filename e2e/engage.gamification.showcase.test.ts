@@ -175,3 +175,17 @@ test('an icon configuration shows the round icon with its chip, and a tap opens 
   await expect(page.getByRole('dialog', { name: 'Promotion page' })).toBeVisible();
   await expect(button).toHaveCount(0);
 });
+
+test('a banner with fields the app does not know, a long text and a font list still shows', async ({ page }) => {
+  gami.answer({
+    ...banner(),
+    id: 42,
+    campaign: { name: 'spring', rounds: [1, 2] },
+    text: 'Responde tres preguntas y gana una insignia. '.repeat(30),
+    textFonts: 'Noto Sans, serif',
+    activityPaths: [null, LISTED],
+  });
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
+  await expect(page.getByRole('button', { name: 'Jugar' })).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAppConfig } from '../core/config/appConfig';
 import { BRIDGE_MARK } from '../platform/webview/pageScripts';
@@ -33,22 +34,21 @@ const common = {
   titleColor: '000000',
   themeColor: '2773FF',
 };
-const BANNER = parseGamificationConfig(
-  JSON.stringify({
-    ...common,
-    type: 'banner',
-    title: 'Win a prize',
-    text: 'Answer three questions',
-    buttonText: 'Play now',
-    textColor: '000000',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    activityPaths: [WEB, config.homePath],
-  }),
-);
+const BANNER_JSON = {
+  ...common,
+  type: 'banner',
+  title: 'Win a prize',
+  text: 'Answer three questions',
+  buttonText: 'Play now',
+  textColor: '000000',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  activityPaths: [WEB, config.homePath],
+};
+const BANNER = parseGamificationConfig(JSON.stringify(BANNER_JSON));
 const icon = (location: 'left' | 'right') =>
   parseGamificationConfig(
     JSON.stringify({
@@ -129,6 +129,23 @@ describe('GamificationOverlay', () => {
       });
     });
     expect(screen.queryByLabelText('Promotion page')).toBeNull();
+  });
+
+  it('draws any family name the server sends: a shipped one by its face, any other handed to the platform as it is', async () => {
+    const named = (titleFonts: string, textFonts: string) =>
+      parseGamificationConfig(JSON.stringify({ ...BANNER_JSON, titleFonts, textFonts }));
+    for (const [titleFonts, textFonts] of [
+      ['constructor', 'toString'],
+      ['__proto__', 'x;}body{display:none'],
+      ['Lato', 'Noto Sans, serif'],
+    ]) {
+      await renderPages([WEB], named(titleFonts!, textFonts!));
+      const title = screen.getByText('Win a prize');
+      const body = screen.getByText('Answer three questions');
+      const family = (node: typeof title) => StyleSheet.flatten(node.props.style).fontFamily;
+      expect([family(title), family(body)]).toEqual([titleFonts === 'Lato' ? 'Lato_700Bold' : titleFonts, textFonts]);
+      screen.unmount();
+    }
   });
 
   it.each([

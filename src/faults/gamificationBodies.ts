@@ -27,11 +27,36 @@ export function expectedArgb(digits: string): number {
 
 // Quotes, angle brackets, backslashes and backticks are refused on purpose (the address reaches markup).
 const webUrl = fc.webUrl({ validSchemes: ['https', 'http'] }).filter((u) => !/[\s"'<>\\`]/.test(u));
-const font = fc.constantFrom('Roboto', 'Lato', 'Open Sans', 'Noto_Sans-Bold');
-const fontSize = fc.double({ min: 1, max: 200, noNaN: true });
+// Any text names a font: shipped families, others, and names an object already holds.
+const font = fc.oneof(
+  fc.constantFrom('Roboto', 'Lato', 'Open Sans', 'Noto Sans, serif', 'constructor', '__proto__', ''),
+  fc.string({ maxLength: 30 }),
+);
+// Any positive finite size, far past what a screen shows.
+const fontSize = fc.oneof(
+  fc.double({ min: 1, max: 200, noNaN: true }),
+  fc.double({ min: Number.MIN_VALUE, max: Number.MAX_VALUE, noNaN: true, noDefaultInfinity: true }),
+);
 const paths = fc.array(
-  fc.oneof(fc.constantFrom('/about', '/htmlarchive_1619998252_65a4f92447'), fc.string({ maxLength: 20 })),
+  fc.oneof(
+    fc.constantFrom('/about', '/htmlarchive_1619998252_65a4f92447'),
+    fc.string({ maxLength: 20 }),
+    fc.constantFrom(null, 7, true),
+  ),
   { maxLength: 5 },
+);
+
+/** How a path element reads: as its text. */
+export const pathText = (p: unknown): string => (typeof p === 'string' ? p : String(p));
+
+/** Keys a server may add; the app ignores them. */
+export const unknownKeys = fc.dictionary(
+  fc.oneof(
+    fc.constantFrom('id', 'version', 'campaign'),
+    fc.string({ maxLength: 12 }).map((k) => `x-${k}`),
+  ),
+  fc.jsonValue({ maxDepth: 2 }),
+  { maxKeys: 3 },
 );
 
 export const validBanner = fc.record({
@@ -113,7 +138,12 @@ const brokenObject = fc
 
 /** Every kind of body the request may get back. */
 export const anyBody = fc.oneof(
-  { weight: 3, arbitrary: fc.oneof(validBanner, validIcon).map((r) => JSON.stringify(toJsonObject(r))) },
+  {
+    weight: 3,
+    arbitrary: fc
+      .tuple(fc.oneof(validBanner, validIcon), unknownKeys)
+      .map(([r, extra]) => JSON.stringify({ ...extra, ...toJsonObject(r) })),
+  },
   { weight: 4, arbitrary: brokenObject },
   { weight: 1, arbitrary: fc.json() },
   { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 200 }) },

@@ -7,7 +7,7 @@ import { AnalyticsServiceClient } from '../telemetry/analytics-service/Analytics
 import type { AppLifecycle } from '../telemetry/analytics-service/AppLifecycle';
 import { PreferencesStore, memoryBackend } from '../platform/preferences';
 import { captureLogs } from '../platform/log';
-import { anyBody, validBanner, validIcon, toJsonObject } from './gamificationBodies';
+import { anyBody, pathText, unknownKeys, validBanner, validIcon, toJsonObject } from './gamificationBodies';
 import { pingBody } from './pingBodies';
 
 // 10,000 bodies per property take about ten seconds here, past Jest's default bound: those tests set their own.
@@ -104,13 +104,13 @@ describe('gamification response bodies (generated)', () => {
     expect(tally.hidden).toBeGreaterThan(RUNS / 20);
   }, 60_000);
 
-  it('shows exactly what a valid enabled body says', async () => {
+  it('shows exactly what a valid enabled body says, whatever keys the server adds', async () => {
     const h = harness();
     const logs = captureLogs();
     await fc
       .assert(
-        fc.asyncProperty(fc.oneof(validBanner, validIcon), async (r) => {
-          h.respond(200, JSON.stringify(toJsonObject({ ...r, isEnabled: true })));
+        fc.asyncProperty(fc.oneof(validBanner, validIcon), unknownKeys, async (r, extra) => {
+          h.respond(200, JSON.stringify({ ...extra, ...toJsonObject({ ...r, isEnabled: true }) }));
           await h.notifier.refresh();
           const state = h.notifier.value;
           expect(state.shown).toBe(true);
@@ -123,7 +123,7 @@ describe('gamification response bodies (generated)', () => {
               value && typeof value === 'object' ? (value as { argb: number }).argb : value,
             ]);
           }
-          expect(state.config.activityPaths).toEqual(r.activityPaths);
+          expect(state.config.activityPaths).toEqual(r.activityPaths.map(pathText));
         }),
         { numRuns: 500 },
       )

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { errorText, log as appLog, type Logger } from './log';
 
 /** Minimal key-value storage the preferences store sits on (AsyncStorage in the app). */
 export interface KeyValueBackend {
@@ -13,6 +14,11 @@ export interface KeyValueBackend {
  * another type (or unreadable text) reads as absent, never as an error.
  */
 export interface Preferences {
+  /**
+   * False when the stored values could not be read: this run works on defaults held in memory and
+   * writes nothing back, so the next start still finds what the user chose.
+   */
+  readonly persistent: boolean;
   getString(key: string): string | undefined;
   getInt(key: string): number | undefined;
   getBool(key: string): boolean | undefined;
@@ -31,22 +37,54 @@ function parse(raw: string | null | undefined): unknown {
   }
 }
 
+/** How a load reads again after a failed read. */
+export interface LoadOptions {
+  /** Pauses before each further read; one read more than there are pauses. */
+  retryPauses?: readonly number[];
+  wait?: (ms: number) => Promise<void>;
+  log?: Logger;
+}
+
+// A failed read is often passing (a store still opening or locked): two more tries, soon.
+const RETRY_PAUSES_MS = [50, 250];
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readAll(backend: KeyValueBackend): Promise<Map<string, unknown>> {
+  const values = new Map<string, unknown>();
+  const keys = await backend.getAllKeys();
+  const pairs = await backend.multiGet(keys);
+  for (const [k, v] of pairs) values.set(k, parse(v));
+  return values;
+}
+
 export class PreferencesStore implements Preferences {
   private constructor(
     private readonly backend: KeyValueBackend,
     private readonly values: Map<string, unknown>,
+    readonly persistent: boolean,
   ) {}
 
-  static async load(backend: KeyValueBackend): Promise<PreferencesStore> {
-    const values = new Map<string, unknown>();
-    try {
-      const keys = await backend.getAllKeys();
-      const pairs = await backend.multiGet(keys);
-      for (const [k, v] of pairs) values.set(k, parse(v));
-    } catch {
-      // An unreadable store starts empty; writes still go through.
+  /**
+   * Reads the whole store, again after a failure. When no read succeeds the store runs on
+   * defaults in memory and never writes: writing then would replace values it could not see.
+   */
+  static async load(backend: KeyValueBackend, options: LoadOptions = {}): Promise<PreferencesStore> {
+    const pauses = options.retryPauses ?? RETRY_PAUSES_MS;
+    const wait = options.wait ?? sleep;
+    let error: unknown;
+    for (let attempt = 0; attempt <= pauses.length; attempt++) {
+      if (attempt > 0) await wait(pauses[attempt - 1]!);
+      try {
+        return new PreferencesStore(backend, await readAll(backend), true);
+      } catch (e) {
+        error = e;
+      }
     }
-    return new PreferencesStore(backend, values);
+    (options.log ?? appLog).developer(
+      `Preferences could not be read (${errorText(error)}); this run keeps its settings in memory and stores nothing`,
+    );
+    return new PreferencesStore(backend, new Map(), false);
   }
 
   getString(key: string): string | undefined {
@@ -78,6 +116,7 @@ export class PreferencesStore implements Preferences {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+    if (!this.persistent) return;
     try {
       await this.backend.removeItem(key);
     } catch {
@@ -87,6 +126,7 @@ export class PreferencesStore implements Preferences {
 
   private async write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
+    if (!this.persistent) return;
     try {
       await this.backend.setItem(key, JSON.stringify(value));
     } catch {
@@ -98,7 +138,9 @@ export class PreferencesStore implements Preferences {
 let shared: Promise<PreferencesStore> | undefined;
 
 /** Starts the one load of the app's preferences; every reader shares it. */
-export function loadPreferences(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend): Promise<PreferencesStore> {
+export function loadPreferences(
+  backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend,
+): Promise<PreferencesStore> {
   if (!shared) shared = PreferencesStore.load(backend);
   return shared;
 }

@@ -11,8 +11,13 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
+/** Own entries only: a remote name such as "constructor" is no shipped family. */
+export function isShippedFamily(family: string): boolean {
+  return Object.prototype.hasOwnProperty.call(FONT_FACES, family);
+}
+
 export function assertKnownFamily(family: string): void {
-  if (!(family in FONT_FACES)) throw new UnknownFontFamilyError(family);
+  if (!isShippedFamily(family)) throw new UnknownFontFamilyError(family);
 }
 
 /**
@@ -21,8 +26,8 @@ export function assertKnownFamily(family: string): void {
  */
 export function fontFaceFor(family: string | undefined, weight: number | undefined): string | undefined {
   if (!family) return undefined;
-  const faces = FONT_FACES[family];
-  if (!faces) return family;
+  if (!isShippedFamily(family)) return family;
+  const faces = FONT_FACES[family]!;
   const w = weight ?? 400;
   if (faces[w]) return faces[w];
   const weights = Object.keys(faces).map(Number);

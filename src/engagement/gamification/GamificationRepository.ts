@@ -48,6 +48,8 @@ export class GamificationRepository {
   /** Created on first use and kept; a stored value that is no UUID is replaced. */
   private async installationId(): Promise<string> {
     const prefs = await this.ports.loadPreferences();
+    // The stored id may exist unseen: a new one would speak for another installation.
+    if (!prefs.persistent) throw new Error('Installation id unknown: the preferences could not be read');
     const stored = prefs.getString(KEY_INSTALLATION_ID);
     if (stored !== undefined && UUID_TEXT.test(stored)) return stored;
     await prefs.setString(KEY_INSTALLATION_ID, this.ports.newUuid());

@@ -87,28 +87,81 @@ describe('parseGamificationConfig', () => {
     expect(c.isEnabled).toBe(false);
   });
 
+  // A server may add fields and send what the app has no use for limiting: such bodies still show.
+  it.each<[string, Record<string, unknown>, (c: ReturnType<typeof parseGamificationConfig>) => unknown, unknown]>([
+    ['a key the app does not know', { ...BANNER, id: 42 }, (c) => c.data.title, 'Title'],
+    ['an icon key on a banner', { ...BANNER, imageUrl: 'https://example.com/i.png' }, (c) => c.type, 'banner'],
+    ['a nested unknown value', { ...ICON, meta: { a: [1, { b: null }] } }, (c) => c.type, 'icon'],
+    ['a 5,000-character title', { ...BANNER, title: 'x'.repeat(5000) }, (c) => c.data.title.length, 5000],
+    ['an empty text', { ...BANNER, text: '' }, (c) => (c.data as { text: string }).text, ''],
+    ['a title size of 240', { ...BANNER, titleSize: 240 }, (c) => c.data.titleSize, 240],
+    ['a tiny fractional size', { ...ICON, titleSize: 0.5 }, (c) => c.data.titleSize, 0.5],
+    [
+      'a font list',
+      { ...BANNER, textFonts: 'Noto Sans, serif' },
+      (c) => (c.data as { textFonts: string }).textFonts,
+      'Noto Sans, serif',
+    ],
+    ['punctuation in a font name', { ...ICON, titleFonts: 'x;}body{' }, (c) => c.data.titleFonts, 'x;}body{'],
+    [
+      'null, boolean, number, list and object paths, as their text',
+      { ...BANNER, activityPaths: [null, true, 7, ['/a'], { p: '/b' }, '/c'] },
+      (c) => c.activityPaths,
+      ['null', 'true', '7', '["/a"]', '{"p":"/b"}', '/c'],
+    ],
+    [
+      '600 paths',
+      { ...ICON, activityPaths: Array.from({ length: 600 }, (_, i) => `/p${i}`) },
+      (c) => c.activityPaths.length,
+      600,
+    ],
+    [
+      'a 3,000-character address',
+      { ...BANNER, url: `https://example.com/${'a'.repeat(3000)}` },
+      (c) => c.data.url.length,
+      3020,
+    ],
+    [
+      'an upper-case scheme',
+      { ...ICON, imageUrl: 'HTTPS://example.com/i.png' },
+      (c) => (c.data as { imageUrl: string }).imageUrl,
+      'HTTPS://example.com/i.png',
+    ],
+  ])('accepts %s', (_name, o, read, expected) => {
+    expect(read(parseGamificationConfig(body(o)))).toEqual(expected);
+  });
+
+  it('ignores a "__proto__" key without touching any prototype', () => {
+    const c = parseGamificationConfig(body(BANNER).replace(/^\{/, '{"__proto__":{"polluted":1,"isEnabled":false},'));
+    expect(c.isEnabled).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((c as unknown as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it.each([
     ['a type popup', body({ ...BANNER, type: 'popup' }), 'popup is not a valid Location'],
+    ['a numeric type', body({ ...BANNER, type: 5 }), '5 is not a valid Location'],
     ['a location up', body({ ...ICON, location: 'up' }), 'up is not a valid Location'],
     ['the colour 12345', body({ ...BANNER, textColor: '12345' }), 'textColor is not a valid colour'],
     ['a missing colour', body(without(BANNER, 'buttonColor')), 'buttonColor is missing'],
     ['a null colour', body({ ...ICON, iconColor: null }), 'iconColor is missing'],
+    ['missing paths', body(without(ICON, 'activityPaths')), 'activityPaths is missing'],
     ['a numeric title', body({ ...BANNER, title: 5 }), 'title is not a text'],
+    ['a numeric font', body({ ...ICON, titleFonts: 1 }), 'titleFonts is not a text'],
     ['a text size as text', body({ ...BANNER, textSize: '14' }), 'textSize is not a number'],
-    ['a huge size', body({ ...BANNER, titleSize: 1e9 }), 'titleSize is out of range'],
+    [
+      'a size past the largest number',
+      body(BANNER).replace('"titleSize":18', '"titleSize":1e400'),
+      'titleSize is not a number',
+    ],
+    ['a size of zero', body({ ...ICON, titleSize: 0 }), 'titleSize is out of range'],
+    ['a negative size', body({ ...BANNER, textSize: -14 }), 'textSize is out of range'],
     ['isEnabled as text', body({ ...BANNER, isEnabled: 'true' }), 'isEnabled is not a boolean'],
     ['paths that are no list', body({ ...BANNER, activityPaths: '/a' }), 'activityPaths is not a list'],
-    ['a nested path', body({ ...BANNER, activityPaths: [['/a']] }), 'activityPaths holds a non-text value'],
-    ['an unknown key', body({ ...BANNER, script: 'x' }), 'Unknown key script'],
-    ['an icon key on a banner', body({ ...BANNER, imageUrl: 'https://example.com/i.png' }), 'Unknown key imageUrl'],
     ['a script address', body({ ...BANNER, url: 'javascript:alert(1)' }), 'url is not a web address'],
     ['an image address of a file', body({ ...ICON, imageUrl: 'file:///etc/passwd' }), 'imageUrl is not a web address'],
-    [
-      'a style sheet in a font name',
-      body({ ...BANNER, titleFonts: 'x;}body{display:none' }),
-      'titleFonts is not a font family name',
-    ],
-    ['a huge title', body({ ...BANNER, title: 'x'.repeat(5000) }), 'title is too long'],
+    ['an image as data', body({ ...ICON, imageUrl: 'data:image/png;base64,AAAA' }), 'imageUrl is not a web address'],
+    ['a quote in an address', body({ ...ICON, imageUrl: 'https://example.com/")' }), 'imageUrl is not a web address'],
     ['a huge body', body({ ...BANNER, pad: 'x'.repeat(70 * 1024) }), 'Response body is too large'],
     ['a list', body([BANNER]), 'Response is not a JSON object'],
     ['null', 'null', 'Response is not a JSON object'],
@@ -116,5 +169,11 @@ describe('parseGamificationConfig', () => {
     ['deep nesting', '{"isEnabled":true,"type":"banner","title":' + '['.repeat(3000) + ']'.repeat(3000) + '}', 'title'],
   ])('rejects %s', (_name, text, message) => {
     expect(() => parseGamificationConfig(text)).toThrow(message);
+  });
+
+  it('quotes at most 64 characters of a rejected value', () => {
+    expect(() => parseGamificationConfig(body({ ...BANNER, type: 'p'.repeat(10_000) }))).toThrow(
+      new Error(`${'p'.repeat(64)} is not a valid Location`),
+    );
   });
 });

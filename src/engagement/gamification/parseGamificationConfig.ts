@@ -7,32 +7,11 @@ import type {
   IconLocation,
 } from './GamificationConfig';
 
-// The body comes from a server: bounded sizes, and nothing outside the known shape gets through.
+// The body comes from a server that may add fields: unknown keys are ignored. What is checked is
+// what could harm the app: the body's size, the types read, finite sizes and plain web links.
 export const MAX_BODY_CHARS = 64 * 1024;
-const MAX_TEXT = 1000;
-const MAX_URL = 2048;
-const MAX_PATHS = 500;
-const MAX_FONT_SIZE = 200;
-
-const COMMON_KEYS = ['isEnabled', 'type', 'activityPaths'] as const;
-const DATA_KEYS: Record<GamificationType, readonly string[]> = {
-  banner: [
-    'title',
-    'text',
-    'url',
-    'buttonText',
-    'titleColor',
-    'textColor',
-    'themeColor',
-    'buttonColor',
-    'buttonTextColor',
-    'titleFonts',
-    'titleSize',
-    'textFonts',
-    'textSize',
-  ],
-  icon: ['title', 'url', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor', 'titleFonts', 'titleSize'],
-};
+// Only for the log line of a rejected value.
+const MAX_QUOTED = 64;
 
 type Json = Record<string, unknown>;
 
@@ -45,46 +24,38 @@ function present(o: Json, key: string): unknown {
   return o[key];
 }
 
-function text(o: Json, key: string, max = MAX_TEXT): string {
+function text(o: Json, key: string): string {
   const v = present(o, key);
-  if (typeof v !== 'string') return fail(`${key} is not a text`);
-  if (v.length > max) fail(`${key} is too long`);
-  return v;
+  return typeof v === 'string' ? v : fail(`${key} is not a text`);
 }
 
 function webAddress(o: Json, key: string): string {
-  const v = text(o, key, MAX_URL);
-  // Opened in a web view and loaded as an image: plain web addresses only.
+  const v = text(o, key);
+  // Opened in a web view and loaded as an image: http and https only, nothing that ends a quoted
+  // address in markup or a style.
   if (!/^https?:\/\/[^\s"'<>\\`]+$/i.test(v)) fail(`${key} is not a web address`);
   return v;
 }
 
-function fontFamily(o: Json, key: string): string {
-  const v = text(o, key, 64);
-  // Family names reach style sheets: letters, digits, spaces, "_" and "-" only.
-  if (!/^[A-Za-z0-9 _-]+$/.test(v)) fail(`${key} is not a font family name`);
-  return v;
-}
-
 function colour(o: Json, key: string): number {
-  const v = text(o, key, 16);
-  return parseColorText(v) ?? fail(`${key} is not a valid colour: ${v}`);
+  const v = text(o, key);
+  return parseColorText(v) ?? fail(`${key} is not a valid colour: ${v.slice(0, MAX_QUOTED)}`);
 }
 
 function size(o: Json, key: string): number {
   const v = present(o, key);
   if (typeof v !== 'number' || !Number.isFinite(v)) return fail(`${key} is not a number`);
-  if (v <= 0 || v > MAX_FONT_SIZE) fail(`${key} is out of range`);
+  // Text cannot be drawn at a size of zero or below.
+  if (v <= 0) fail(`${key} is out of range`);
   return v;
 }
 
 /** An enumerated value; anything else fails with the value and " is not a valid Location". */
 function oneOf<T extends string>(o: Json, key: string, values: readonly T[]): T {
   const v = present(o, key);
-  if (typeof v === 'string' && v.length > 64) fail(`${key} is too long`);
-  if (typeof v === 'object') fail(`${key} is not a text`);
-  if (!values.includes(v as T)) fail(`${String(v)} is not a valid Location`);
-  return v as T;
+  if (values.includes(v as T)) return v as T;
+  const shown = typeof v === 'string' ? v : JSON.stringify(v);
+  return fail(`${shown.slice(0, MAX_QUOTED)} is not a valid Location`);
 }
 
 function bannerData(o: Json): GamificationBannerData {
@@ -99,9 +70,9 @@ function bannerData(o: Json): GamificationBannerData {
     themeColor: colour(o, 'themeColor'),
     buttonColor: colour(o, 'buttonColor'),
     buttonTextColor: colour(o, 'buttonTextColor'),
-    titleFonts: fontFamily(o, 'titleFonts'),
+    titleFonts: text(o, 'titleFonts'),
     titleSize: size(o, 'titleSize'),
-    textFonts: fontFamily(o, 'textFonts'),
+    textFonts: text(o, 'textFonts'),
     textSize: size(o, 'textSize'),
   };
 }
@@ -116,7 +87,7 @@ function iconData(o: Json): GamificationIconData {
     titleColor: colour(o, 'titleColor'),
     iconColor: colour(o, 'iconColor'),
     themeColor: colour(o, 'themeColor'),
-    titleFonts: fontFamily(o, 'titleFonts'),
+    titleFonts: text(o, 'titleFonts'),
     titleSize: size(o, 'titleSize'),
   };
 }
@@ -124,15 +95,10 @@ function iconData(o: Json): GamificationIconData {
 function activityPaths(o: Json): string[] {
   const v = present(o, 'activityPaths');
   if (!Array.isArray(v)) return fail('activityPaths is not a list');
-  if (v.length > MAX_PATHS) fail('activityPaths is too long');
-  return v.map((p) => {
-    // Scalars are taken as their text; nested values are not paths.
-    if (typeof p !== 'string' && typeof p !== 'number' && typeof p !== 'boolean')
-      fail('activityPaths holds a non-text value');
-    const s = String(p);
-    if (s.length > MAX_TEXT) fail('activityPaths holds a too long value');
-    return s;
-  });
+  // Every element is taken as its text; a list or object as its JSON, which names no path.
+  return v.map((p) =>
+    typeof p === 'string' ? p : p !== null && typeof p === 'object' ? JSON.stringify(p) : String(p),
+  );
 }
 
 /** Reads a gamification configuration from a response body; throws on anything malformed. */
@@ -144,9 +110,6 @@ export function parseGamificationConfig(body: string): GamificationConfig {
   const isEnabled = present(o, 'isEnabled');
   if (typeof isEnabled !== 'boolean') fail('isEnabled is not a boolean');
   const type = oneOf<GamificationType>(o, 'type', ['banner', 'icon']);
-  const known = new Set<string>([...COMMON_KEYS, ...DATA_KEYS[type]]);
-  const unknown = Object.keys(o).find((k) => !known.has(k));
-  if (unknown !== undefined) fail(`Unknown key ${unknown.slice(0, 64)}`);
   const data = type === 'banner' ? bannerData(o) : iconData(o);
   return { isEnabled: isEnabled as boolean, type, data, activityPaths: activityPaths(o) };
 }

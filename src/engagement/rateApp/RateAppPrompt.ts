@@ -74,6 +74,8 @@ export class RateAppPrompt {
     if (this.initialized) return;
     try {
       const prefs = await this.ports.loadPreferences();
+      // Without the stored answers the prompt could ask a user who declined for good.
+      if (!prefs.persistent) throw new Error('the preferences could not be read');
       const now = this.ports.now();
       this.conditions = {
         minimumDate: prefs.getInt(KEY_MINIMUM_DATE) ?? now + this.config.minDays * DAY_MS,
