@@ -21,6 +21,9 @@ function fakeController(
     loadShippedFile: (p: string) => {
       c.loads.push(p);
     },
+    loadUrlInPlace: (u: string) => {
+      c.loads.push(`in place ${u}`);
+    },
     addJavaScriptHandler: () => {},
   };
   return c;
@@ -69,7 +72,7 @@ describe('web view page state', () => {
     s.onProgress(40);
     s.onLoadError({ url: 'https://x/', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(s.loadState.value).toBe('loaded');
-    expect(c.loads).toEqual([SCREEN_ERROR_PAGE]);
+    expect(c.loads).toEqual([`${SCREEN_ERROR_PAGE}#retry=https%3A%2F%2Fx%2F`]);
   });
 
   it('keeps the first controller and does nothing without one', () => {
@@ -101,10 +104,11 @@ describe('simple web view state', () => {
     const c = fakeController('https://www.orlanthe.com/privacidad.html', 0);
     s.onCreated(c);
     s.onLoadError({ url: 'https://www.orlanthe.com/privacidad.html', code: -2, message: 'offline' });
-    expect(c.loads).toEqual([SIMPLE_ERROR_PAGE]);
+    const policyError = `${SIMPLE_ERROR_PAGE}#retry=https%3A%2F%2Fwww.orlanthe.com%2Fprivacidad.html`;
+    expect(c.loads).toEqual([policyError]);
     // The screen's error page name ends like this one's but is another file.
     s.onLoadError({ url: ERROR_URL, code: -2, message: 'offline' });
-    expect(c.loads).toEqual([SIMPLE_ERROR_PAGE, SIMPLE_ERROR_PAGE]);
+    expect(c.loads).toEqual([policyError, `${SIMPLE_ERROR_PAGE}#retry=${encodeURIComponent(ERROR_URL)}`]);
   });
 
   it('has a refresh controller only when the host makes one', () => {
