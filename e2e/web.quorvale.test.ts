@@ -15,6 +15,23 @@ async function openTile(page: Page, name: string) {
   await expect(webView).toBeVisible();
 }
 
+const SITE_URL = 'https://www.dgt.es/muevete-con-seguridad/conoce-las-normas-de-trafico/senales-de-trafico/';
+
+/** Serves `url` as a small page with `heading` while `up`; while down, every request to it fails. */
+async function fakeSite(page: Page, url: string, heading: string) {
+  const site = { up: false, documents: 0 };
+  await page.route(url, async (route) => {
+    if (!site.up) return route.abort('internetdisconnected');
+    if (route.request().method() === 'GET') site.documents++;
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html lang="es"><title>${heading}</title><h1>${heading}</h1></html>`,
+    });
+  });
+  return site;
+}
+
 async function openArchive(page: Page) {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
@@ -70,18 +87,37 @@ test.describe('HTML archive in the web view', () => {
 });
 
 test.describe('load errors', () => {
-  test('a website that cannot load shows the Spanish error page; retry and Refresh try again', async ({ page }) => {
+  test("after a failed load, Refresh and the error page's retry each load the site once it answers", async ({
+    page,
+  }) => {
+    const site = await fakeSite(page, SITE_URL, 'Señales (sitio de prueba)');
     await page.goto(`/${SITE}`);
     const frame = page.frameLocator('iframe[title="Señales de tráfico"]');
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    const frameEl = page.locator('iframe[title="Señales de tráfico"]');
+    const errorPage = frame.getByRole('heading', { name: 'No se ha podido cargar la página' });
+    const siteContent = frame.getByRole('heading', { name: 'Señales (sitio de prueba)' });
+    await expect(errorPage).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await page.screenshot({ path: 'e2e/output/web/error-page.png' });
 
-    await frame.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    site.up = true;
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    await expect(siteContent).toBeVisible();
+    await expect(frameEl).toHaveAttribute('src', SITE_URL);
+
+    // Down again: Refresh on the site shows the error page; its retry loads the site once it answers.
+    site.up = false;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(errorPage).toBeVisible();
+    site.up = true;
+    await frame.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(siteContent).toBeVisible();
+    // Loaded by the view (the frame did not move on by itself), so its history knows the site is shown.
+    await expect(frameEl).toHaveAttribute('src', SITE_URL);
     await expect(page).toHaveURL(new RegExp(`${SITE}$`));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(siteContent).toBeVisible();
+    expect(site.documents).toBe(3);
   });
 
   test('a broken link in shipped content shows the error page; back leaves it for the page before', async ({
