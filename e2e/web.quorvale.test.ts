@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEVICE_WIDTH_VIEWPORT } from '../src/platform/webview/pageScripts';
 
 const ARCHIVE = 'htmlarchive_1619998252_65a4f92447';
 const SECOND = 'dashboard_1619380845_145726caa4';
@@ -173,4 +174,54 @@ test.describe('About', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('VERSION 2.64.13 / 2.0.3')).toBeVisible();
   });
+});
+
+test("the privacy page's retry loads the policy once it answers", async ({ page }) => {
+  const policy = await fakeSite(page, 'https://www.orlanthe.com/privacidad.html', 'Política de privacidad (prueba)');
+  await page.goto(`/${SECOND}`);
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+  await expect(frame.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+  policy.up = true;
+  await frame.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(frame.getByRole('heading', { name: 'Política de privacidad (prueba)' })).toBeVisible();
+  expect(policy.documents).toBe(1);
+});
+
+test.describe('privacy policy view, Android overview mode', () => {
+  // Chromium's mobile mode lays pages out as Android's wide view port does: 980 pixels wide
+  // without a viewport tag. The policy view runs the script at document start and after load.
+  const cases = [
+    ['without a viewport tag, no script', '', 'never', 980],
+    ['without a viewport tag, script at document start', '', 'start', 412],
+    ['without a viewport tag, script after load', '', 'load', 412],
+    [
+      'with its own width=600 tag, script at document start',
+      '<meta name="viewport" content="width=600">',
+      'start',
+      600,
+    ],
+    ['with its own width=600 tag, script after load', '<meta name="Viewport" content="width=600">', 'load', 600],
+  ] as const;
+  for (const [name, tag, when, width] of cases) {
+    test(`a page ${name} is laid out ${width} pixels wide`, async ({ browser }) => {
+      const context = await browser.newContext({ isMobile: true, viewport: { width: 412, height: 860 } });
+      try {
+        if (when === 'start') await context.addInitScript(DEVICE_WIDTH_VIEWPORT);
+        const page = await context.newPage();
+        await page.route('https://policy.test/', (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: `<!DOCTYPE html><html lang="es"><head>${tag}<title>Política</title></head><body><p>Política de privacidad</p></body></html>`,
+          }),
+        );
+        await page.goto('https://policy.test/');
+        if (when === 'load') await page.evaluate(DEVICE_WIDTH_VIEWPORT);
+        await expect.poll(() => page.evaluate(() => document.documentElement.clientWidth)).toBe(width);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
