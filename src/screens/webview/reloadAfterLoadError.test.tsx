@@ -29,7 +29,9 @@ async function showSite() {
 }
 
 const nav = (url: string, canGoBack: boolean) =>
-  act(() => native.props.onNavigationStateChange({ url, canGoBack, loading: false, title: '', navigationType: 'other' }));
+  act(() =>
+    native.props.onNavigationStateChange({ url, canGoBack, loading: false, title: '', navigationType: 'other' }),
+  );
 
 /** The site fails; the view shows the error page the screen loads, reporting `canGoBack` as given. */
 function failSite(canGoBack: boolean) {
