@@ -115,20 +115,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [controller]);
 
-  const navigateFromPage = (url: string) => {
+  /** A navigation the page asked for, put to the link decision when the host decides them. */
+  const allowedFromPage = (url: string): boolean => {
     const p = callbacks.current;
-    if (p.options.decideNavigations && p.onNavigationRequest && !p.onNavigationRequest(decisionUrl(url, origin()))) {
-      return;
+    return !(
+      p.options.decideNavigations &&
+      p.onNavigationRequest &&
+      !p.onNavigationRequest(decisionUrl(url, origin()))
+    );
+  };
+
+  const navigateFromPage = (url: string) => {
+    if (allowedFromPage(url)) {
+      (controller as WebViewController & { load(url: string, record: boolean): void }).load(url, true);
     }
-    (controller as WebViewController & { load(url: string, record: boolean): void }).load(url, true);
   };
 
   const replaceFromPage = (url: string) => {
-    const p = callbacks.current;
-    if (p.options.decideNavigations && p.onNavigationRequest && !p.onNavigationRequest(decisionUrl(url, origin()))) {
-      return;
-    }
-    controller.loadUrlInPlace(url);
+    if (allowedFromPage(url)) controller.loadUrlInPlace(url);
   };
 
   const attach = (frameEl: HTMLIFrameElement) => {

@@ -7,7 +7,10 @@ export interface WebViewOptions {
   /** Every top-frame navigation is put to `onNavigationRequest` before it happens. */
   readonly decideNavigations: boolean;
   readonly mediaWithoutGesture: boolean;
-  /** Android overview mode (pages wider than the view are zoomed out to fit); the wide view port stays off. */
+  /**
+   * Android overview mode (a page wider than the view is zoomed out to fit). The platform view
+   * turns the wide view port on with it, so a page without a viewport tag is given the view's width.
+   */
   readonly overviewMode: boolean;
   /** Clear the cache once, when the view is created. */
   readonly clearCache: boolean;
