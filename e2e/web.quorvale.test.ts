@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEVICE_WIDTH_VIEWPORT } from '../src/platform/webview/pageScripts';
 import { passInterstitial } from './support/home';
 
 const ARCHIVE = 'htmlarchive_1619998252_65a4f92447';
@@ -10,6 +11,23 @@ const archiveFrame = (page: Page) => page.frameLocator('iframe[title="Test de pr
 async function openTile(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
   await passInterstitial(page, page.getByLabel('Web view page'));
+}
+
+const SITE_URL = 'https://www.dgt.es/muevete-con-seguridad/conoce-las-normas-de-trafico/senales-de-trafico/';
+
+/** Serves `url` as a small page with `heading` while `up`; while down, every request to it fails. */
+async function fakeSite(page: Page, url: string, heading: string) {
+  const site = { up: false, documents: 0 };
+  await page.route(url, async (route) => {
+    if (!site.up) return route.abort('internetdisconnected');
+    if (route.request().method() === 'GET') site.documents++;
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html lang="es"><title>${heading}</title><h1>${heading}</h1></html>`,
+    });
+  });
+  return site;
 }
 
 async function openArchive(page: Page) {
@@ -66,18 +84,37 @@ test.describe('HTML archive in the web view', () => {
 });
 
 test.describe('load errors', () => {
-  test('a website that cannot load shows the Spanish error page; retry and Refresh try again', async ({ page }) => {
+  test("after a failed load, Refresh and the error page's retry each load the site once it answers", async ({
+    page,
+  }) => {
+    const site = await fakeSite(page, SITE_URL, 'Señales (sitio de prueba)');
     await page.goto(`/${SITE}`);
     const frame = page.frameLocator('iframe[title="Señales de tráfico"]');
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    const frameEl = page.locator('iframe[title="Señales de tráfico"]');
+    const errorPage = frame.getByRole('heading', { name: 'No se ha podido cargar la página' });
+    const siteContent = frame.getByRole('heading', { name: 'Señales (sitio de prueba)' });
+    await expect(errorPage).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await page.screenshot({ path: 'e2e/output/web/error-page.png' });
 
-    await frame.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    site.up = true;
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    await expect(siteContent).toBeVisible();
+    await expect(frameEl).toHaveAttribute('src', SITE_URL);
+
+    // Down again: Refresh on the site shows the error page; its retry loads the site once it answers.
+    site.up = false;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(errorPage).toBeVisible();
+    site.up = true;
+    await frame.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(siteContent).toBeVisible();
+    // Loaded by the view (the frame did not move on by itself), so its history knows the site is shown.
+    await expect(frameEl).toHaveAttribute('src', SITE_URL);
     await expect(page).toHaveURL(new RegExp(`${SITE}$`));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(siteContent).toBeVisible();
+    expect(site.documents).toBe(3);
   });
 
   test('a broken link in shipped content shows the error page; back leaves it for the page before', async ({
@@ -133,4 +170,54 @@ test.describe('About', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('VERSION 2.64.13 / 2.0.3')).toBeVisible();
   });
+});
+
+test("the privacy page's retry loads the policy once it answers", async ({ page }) => {
+  const policy = await fakeSite(page, 'https://www.orlanthe.com/privacidad.html', 'Política de privacidad (prueba)');
+  await page.goto(`/${SECOND}`);
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+  await expect(frame.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+  policy.up = true;
+  await frame.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(frame.getByRole('heading', { name: 'Política de privacidad (prueba)' })).toBeVisible();
+  expect(policy.documents).toBe(1);
+});
+
+test.describe('privacy policy view, Android overview mode', () => {
+  // Chromium's mobile mode lays pages out as Android's wide view port does: 980 pixels wide
+  // without a viewport tag. The policy view runs the script at document start and after load.
+  const cases = [
+    ['without a viewport tag, no script', '', 'never', 980],
+    ['without a viewport tag, script at document start', '', 'start', 412],
+    ['without a viewport tag, script after load', '', 'load', 412],
+    [
+      'with its own width=600 tag, script at document start',
+      '<meta name="viewport" content="width=600">',
+      'start',
+      600,
+    ],
+    ['with its own width=600 tag, script after load', '<meta name="Viewport" content="width=600">', 'load', 600],
+  ] as const;
+  for (const [name, tag, when, width] of cases) {
+    test(`a page ${name} is laid out ${width} pixels wide`, async ({ browser }) => {
+      const context = await browser.newContext({ isMobile: true, viewport: { width: 412, height: 860 } });
+      try {
+        if (when === 'start') await context.addInitScript(DEVICE_WIDTH_VIEWPORT);
+        const page = await context.newPage();
+        await page.route('https://policy.test/', (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: `<!DOCTYPE html><html lang="es"><head>${tag}<title>Política</title></head><body><p>Política de privacidad</p></body></html>`,
+          }),
+        );
+        await page.goto('https://policy.test/');
+        if (when === 'load') await page.evaluate(DEVICE_WIDTH_VIEWPORT);
+        await expect.poll(() => page.evaluate(() => document.documentElement.clientWidth)).toBe(width);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

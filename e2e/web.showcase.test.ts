@@ -18,3 +18,18 @@ test('a website whose first load fails shows the error page, and back closes it'
   await expect(page.getByLabel('Web view page')).toHaveCount(0);
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
 });
+
+test('the About description is centred under the developer button, as wide as its longest line', async ({ page }) => {
+  await page.goto('/about');
+  await expect(page.getByLabel('About page').last()).toBeVisible();
+  const description = page.getByText(/^Configuración de demostración\./);
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const column = page.getByTestId('about-body');
+  await expect(description).toBeVisible();
+  const [d, b, c] = await Promise.all([description, button, column].map((l) => l.boundingBox()));
+  const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+  expect(Math.abs(centre(d!) - centre(b!))).toBeLessThanOrEqual(1);
+  // Its short lines do not stretch it across the page: it starts well inside the insets.
+  expect(d!.x).toBeGreaterThan(c!.x + 16 + 40);
+  await page.screenshot({ path: 'e2e/output/web/showcase-about.png' });
+});

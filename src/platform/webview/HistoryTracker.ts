@@ -56,6 +56,11 @@ export class HistoryTracker {
     return this.current;
   }
 
+  /** The entry `steps` away from the shown one, if there is one. */
+  peek(steps: number): string | undefined {
+    return this.canGo(steps) ? this.entries[this.index + steps] : undefined;
+  }
+
   /** The shown entry was replaced in place (a reload that landed elsewhere, a redirect). */
   replaceCurrent(url: string): void {
     if (this.index < 0) this.visit(url);

@@ -2,25 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 import { captureLogs } from '../log';
 import { PlatformWebView } from './PlatformWebView';
+import { DEVICE_WIDTH_VIEWPORT } from './pageScripts';
+import { native } from './testing/nativeWebViewStandIn';
 import type { PlatformWebViewProps, WebViewController } from './types';
 
-// The SDK cannot load under Jest: a stand-in records the props it is given and its commands.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const native = { props: {} as Record<string, any>, commands: [] as string[] };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    native.props = props;
-    React.useImperativeHandle(ref, () => ({
-      reload: () => native.commands.push('reload'),
-      injectJavaScript: (s: string) => native.commands.push(s),
-      clearCache: (disk: boolean) => native.commands.push(`clearCache ${disk}`),
-    }));
-    return React.createElement(View, { accessibilityLabel: props.accessibilityLabel });
-  });
-  return { WebView };
-});
+jest.mock('react-native-webview', () => require('./testing/nativeWebViewStandIn').standInModule);
 
 const SHIPPED = 'downloaded_assets/htmlarchive_1619998252_65a4f92447/index.html';
 const nav = (url: string, canGoBack: boolean, loading = false) =>
@@ -59,7 +45,6 @@ describe('native web view adapter', () => {
       source: { uri: 'https://www.dgt.es/' },
       originWhitelist: ['*'],
       mediaPlaybackRequiresUserAction: false,
-      scalesPageToFit: false,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
@@ -101,8 +86,28 @@ describe('native web view adapter', () => {
   it('lets every navigation through without a decision when asked', () => {
     show({ options: { decideNavigations: false, mediaWithoutGesture: true, overviewMode: true, clearCache: true } });
     expect(native.props.onShouldStartLoadWithRequest).toBeUndefined();
-    expect(native.props.scalesPageToFit).toBe(true);
     expect(native.commands).toEqual(['clearCache true']);
+  });
+
+  // The library's one switch turns on overview mode and the wide view port together (and is on
+  // when left out); pages without a viewport tag get the view's width back from a script.
+  it.each([
+    ['android', true, true, true],
+    ['android', false, false, false],
+    ['ios', true, false, false],
+  ] as const)('on %s with overview mode %s: switch %s, device-width script %s', (os, overviewMode, on, script) => {
+    Platform.OS = os;
+    try {
+      show({ options: { decideNavigations: false, mediaWithoutGesture: true, overviewMode, clearCache: false } });
+    } finally {
+      Platform.OS = 'android';
+    }
+    expect(native.props.scalesPageToFit).toBe(on);
+    const early = native.props.injectedJavaScriptBeforeContentLoaded ?? '';
+    const late = native.props.injectedJavaScript ?? '';
+    expect([early.includes(DEVICE_WIDTH_VIEWPORT), late.includes(DEVICE_WIDTH_VIEWPORT)]).toEqual([script, script]);
+    // The script posts nothing: no message channel is opened for it.
+    expect(native.props.onMessage).toBeUndefined();
   });
 
   it('reports progress in percent, load end and errors (without the platform error view)', () => {
@@ -130,6 +135,21 @@ describe('native web view adapter', () => {
     expect(native.props.source.uri).toBe('file:///android_asset/assets/flutter_sys_velmora_error_page.html');
     act(() => controller().loadShippedFile('assets/flutter_sys_velmora_error_page.html'));
     expect(native.props.source.uri).toMatch(/flutter_sys_velmora_error_page\.html#r\d+$/);
+    // A fragment of the path's own is kept, for the page to read.
+    const withRetry = 'assets/error_page.html#retry=https%3A%2F%2Fwww.dgt.es%2F';
+    act(() => controller().loadShippedFile(withRetry));
+    act(() => controller().loadShippedFile(withRetry));
+    expect(native.props.source.uri).toMatch(/error_page\.html#retry=https%3A%2F%2Fwww\.dgt\.es%2F&r\d+$/);
+  });
+
+  it('loads a URL in place of the page shown by having the page replace itself, not through the history', () => {
+    const { controller } = show();
+    nav('https://www.dgt.es/', false);
+    nav('file:///android_asset/assets/error_page.html', true);
+    const before = native.props.source;
+    act(() => controller().loadUrlInPlace('https://www.dgt.es/"x'));
+    expect(native.commands).toEqual(['location.replace("https://www.dgt.es/\\"x"); true;']);
+    expect(native.props.source).toBe(before);
   });
 
   it('counts history steps from navigation events and moves by injecting history.go', () => {

@@ -3,7 +3,14 @@ import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { WebView, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 import { errorText, log } from '../log';
 import { HistoryTracker } from './HistoryTracker';
-import { HANDLER_SHIM, SCROLL_REPORTER, handlerReplyScript, isFromLoadedPage, parseBridgeMessage } from './pageScripts';
+import {
+  DEVICE_WIDTH_VIEWPORT,
+  HANDLER_SHIM,
+  SCROLL_REPORTER,
+  handlerReplyScript,
+  isFromLoadedPage,
+  parseBridgeMessage,
+} from './pageScripts';
 import { shippedFileSource } from './shippedFileUrl';
 import type { JsHandlerCallback, PlatformWebViewProps, WebViewController, WebViewSource } from './types';
 
@@ -23,9 +30,11 @@ function nativeSource(source: WebViewSource): NativeSource {
   return 'url' in source ? { uri: source.url } : shippedFileSource(source.shippedFile);
 }
 
-// react-native-webview ignores a source equal to the current one: a fragment makes it new.
+// react-native-webview ignores a source equal to the current one: a fragment makes it new
+// (added to a fragment the path already has, which the page may read).
 function fresh(next: NativeSource, previous: NativeSource, serial: number): NativeSource {
-  return next.uri === previous.uri ? { ...next, uri: `${next.uri.split('#')[0]}#r${serial}` } : next;
+  if (next.uri !== previous.uri) return next;
+  return { ...next, uri: `${next.uri}${next.uri.includes('#') ? '&' : '#'}r${serial}` };
 }
 
 /** The platform web view (react-native-webview) behind the screens' controller and callbacks. */
@@ -43,6 +52,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const [atTop, setAtTop] = useState(true);
   const [hasHandlers, setHasHandlers] = useState(false);
   const buildPull = Platform.OS === 'android' && pullToRefresh !== undefined;
+  const overview = Platform.OS === 'android' && options.overviewMode;
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -56,6 +66,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
       loadShippedFile: (path) => setSource((prev) => fresh(shippedFileSource(path), prev, ++serial.current)),
+      // The page replaces itself: a new source would add an entry, and where a failed load left
+      // one (Android) or not (iOS) differs, so the history is never used to find the URL.
+      loadUrlInPlace: (url) => ref.current?.injectJavaScript(`location.replace(${JSON.stringify(url)}); true;`),
       addJavaScriptHandler: (name, callback) => {
         handlers.current.set(name, callback);
         setHasHandlers(true);
@@ -98,7 +111,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }
   };
 
-  const scripts = [hasHandlers ? HANDLER_SHIM : '', buildPull ? SCROLL_REPORTER : ''].filter(Boolean);
+  const bridged = hasHandlers || buildPull;
+  const scripts = [
+    hasHandlers ? HANDLER_SHIM : '',
+    buildPull ? SCROLL_REPORTER : '',
+    overview ? DEVICE_WIDTH_VIEWPORT : '',
+  ].filter(Boolean);
   const decide = options.decideNavigations ? callbacks.current.onNavigationRequest : undefined;
 
   const NativeWebView = webViewModule().WebView;
@@ -124,7 +142,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       cacheEnabled
       mediaPlaybackRequiresUserAction={!options.mediaWithoutGesture}
       allowsInlineMediaPlayback
-      scalesPageToFit={options.overviewMode}
+      // Android: overview mode, which the library couples with the wide view port (see DEVICE_WIDTH_VIEWPORT).
+      scalesPageToFit={overview}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -132,7 +151,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh !== undefined}
       nestedScrollEnabled
       injectedJavaScriptBeforeContentLoaded={scripts.length ? `${scripts.join('\n')}\ntrue;` : undefined}
-      onMessage={scripts.length ? onMessage : undefined}
+      injectedJavaScript={overview ? `${DEVICE_WIDTH_VIEWPORT}\ntrue;` : undefined}
+      onMessage={bridged ? onMessage : undefined}
       onNavigationStateChange={onNavigationStateChange}
       onLoadProgress={(e) => callbacks.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => callbacks.current.onLoadStop(e.nativeEvent.url)}

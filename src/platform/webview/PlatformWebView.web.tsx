@@ -30,6 +30,16 @@ interface Frame {
   readonly serial: number;
 }
 
+/** The part of the Navigation API (Chromium) that lets a shipped page's own replace() be routed here. */
+interface NavigateEventLike extends Event {
+  readonly navigationType: string;
+  readonly destination: { readonly url: string };
+  readonly hashChange: boolean;
+  readonly formData: unknown;
+  readonly downloadRequest: unknown;
+}
+type WithNavigation = Window & { navigation?: EventTarget };
+
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /**
@@ -78,6 +88,14 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         if (url) load(url, false);
       },
       loadShippedFile: (path) => load(shippedUrl(path), true),
+      // This history holds the failed load just behind the error page: retried there, the
+      // error page stays ahead as it would on a device; else the shown entry takes the URL.
+      loadUrlInPlace: (url) => {
+        const h = history.current;
+        if (h.peek(-1) === url) h.go(-1);
+        else h.replaceCurrent(url);
+        load(url, false);
+      },
       addJavaScriptHandler: (name, callback) => {
         handlers.current.set(name, callback);
       },
@@ -97,12 +115,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [controller]);
 
-  const navigateFromPage = (url: string) => {
+  /** A navigation the page asked for, put to the link decision when the host decides them. */
+  const allowedFromPage = (url: string): boolean => {
     const p = callbacks.current;
-    if (p.options.decideNavigations && p.onNavigationRequest && !p.onNavigationRequest(decisionUrl(url, origin()))) {
-      return;
+    return !(
+      p.options.decideNavigations &&
+      p.onNavigationRequest &&
+      !p.onNavigationRequest(decisionUrl(url, origin()))
+    );
+  };
+
+  const navigateFromPage = (url: string) => {
+    if (allowedFromPage(url)) {
+      (controller as WebViewController & { load(url: string, record: boolean): void }).load(url, true);
     }
-    (controller as WebViewController & { load(url: string, record: boolean): void }).load(url, true);
+  };
+
+  const replaceFromPage = (url: string) => {
+    if (allowedFromPage(url)) controller.loadUrlInPlace(url);
   };
 
   const attach = (frameEl: HTMLIFrameElement) => {
@@ -131,6 +161,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       else navigateFromPage(url);
     });
     w.addEventListener('submit', () => callbacks.current.onProgress(10));
+    // location.replace() (the error page's retry) would move the frame behind this history's back.
+    (w as WithNavigation).navigation?.addEventListener('navigate', (event) => {
+      const e = event as NavigateEventLike;
+      if (e.navigationType !== 'replace' || e.hashChange || !e.cancelable || e.formData || e.downloadRequest) return;
+      e.preventDefault();
+      replaceFromPage(e.destination.url);
+    });
     w.open = (u?: string | URL) => {
       if (u != null && String(u) !== '') navigateFromPage(resolveHref(String(u), d.baseURI));
       return null;

@@ -60,6 +60,28 @@ export const SCROLL_REPORTER = `(function () {
   report();
 })();`;
 
+/**
+ * Android's overview mode comes only with the wide view port, which lays out a page without a
+ * viewport tag 980 pixels wide and then zooms it out. This gives such a page the view's width
+ * instead; a page's own viewport tag still rules. Run at document start and again after load
+ * (the early run can miss the new document), so it must be idempotent.
+ */
+export const DEVICE_WIDTH_VIEWPORT = `(function () {
+  function apply() {
+    if (document.querySelector('meta[name="viewport" i]')) return true;
+    var head = document.head;
+    if (!head) return false;
+    var meta = document.createElement('meta');
+    meta.name = 'viewport';
+    meta.content = 'width=device-width';
+    head.insertBefore(meta, head.firstChild);
+    return true;
+  }
+  if (apply()) return;
+  var watch = new MutationObserver(function () { if (document.head) { watch.disconnect(); apply(); } });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
 /** The answer of a handler call, sent back to the page's pending promise. */
 export function handlerReplyScript(id: number, ok: boolean, value: unknown): string {
   let json: string;

@@ -7,7 +7,10 @@ export interface WebViewOptions {
   /** Every top-frame navigation is put to `onNavigationRequest` before it happens. */
   readonly decideNavigations: boolean;
   readonly mediaWithoutGesture: boolean;
-  /** Android overview mode; the platform view sets the wide view port with it. */
+  /**
+   * Android overview mode (a page wider than the view is zoomed out to fit). The platform view
+   * turns the wide view port on with it, so a page without a viewport tag is given the view's width.
+   */
   readonly overviewMode: boolean;
   /** Clear the cache once, when the view is created. */
   readonly clearCache: boolean;
@@ -23,8 +26,13 @@ export interface WebViewController {
   /** Whether the page history can move by `steps` (negative = back). */
   canGoBy(steps: number): boolean;
   goBy(steps: number): void;
-  /** Loads a shipped file ("assets/error_page.html") into the running view. */
+  /** Loads a shipped file ("assets/error_page.html", a "#fragment" kept) into the running view. */
   loadShippedFile(path: string): void;
+  /**
+   * Loads `url` in place of the page shown (an error page): it takes that page's history entry,
+   * never one found by moving through the history.
+   */
+  loadUrlInPlace(url: string): void;
   /** Offered to the page the view loaded as window.flutter_inappwebview.callHandler(name, ...). */
   addJavaScriptHandler(name: string, callback: JsHandlerCallback): void;
 }

@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'solid',
   },
-  description: { paddingLeft: 16, paddingRight: 16, alignSelf: 'stretch' },
+  // Centred by the column as a block, as wide as its longest line; its lines keep the start alignment.
+  description: { paddingLeft: 16, paddingRight: 16 },
   termsLink: { paddingLeft: 8, paddingTop: 15, paddingRight: 8, paddingBottom: 15 },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -43,7 +43,7 @@ describe('SimpleWebView', () => {
   it('shows "assets/error_page.html" on a load error', () => {
     const { last } = show();
     act(() => last().props.onLoadError({ url: URL, code: -2, message: 'offline' }));
-    expect(last().controller.calls).toEqual([`load ${SIMPLE_ERROR_PAGE}`]);
+    expect(last().controller.calls).toEqual([`load ${SIMPLE_ERROR_PAGE}#retry=${encodeURIComponent(URL)}`]);
   });
 
   it('registers the host handlers once the view exists', () => {

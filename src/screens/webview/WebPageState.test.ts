@@ -21,6 +21,9 @@ function fakeController(
     loadShippedFile: (p: string) => {
       c.loads.push(p);
     },
+    loadUrlInPlace: (u: string) => {
+      c.loads.push(`in place ${u}`);
+    },
     addJavaScriptHandler: () => {},
   };
   return c;
@@ -69,7 +72,7 @@ describe('web view page state', () => {
     s.onProgress(40);
     s.onLoadError({ url: 'https://x/', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(s.loadState.value).toBe('loaded');
-    expect(c.loads).toEqual([SCREEN_ERROR_PAGE]);
+    expect(c.loads).toEqual([`${SCREEN_ERROR_PAGE}#retry=https%3A%2F%2Fx%2F`]);
   });
 
   it('keeps the first controller and does nothing without one', () => {
@@ -95,16 +98,66 @@ describe('web view page state', () => {
   });
 });
 
+describe('reload', () => {
+  const SITE = 'https://www.dgt.es/senales/?a=1#top';
+  const errorAt = (failed: string) => `${ERROR_URL}#retry=${encodeURIComponent(failed)}`;
+
+  it.each([
+    // page shown, what the reload does
+    ['https://www.dgt.es/b', 'reload'],
+    [undefined, 'reload'],
+    [errorAt(SITE), `in place ${SITE}`],
+    [`${errorAt(SITE)}&r3`, `in place ${SITE}`],
+    [
+      errorAt('file:///android_asset/downloaded_assets/x/missing.html'),
+      'in place file:///android_asset/downloaded_assets/x/missing.html',
+    ],
+    // Only web and file URLs are loaded again: the fragment could be written by a page.
+    [errorAt('javascript:alert(1)'), 'reload'],
+    [`${ERROR_URL}#retry=%E0%A4%A`, 'reload'],
+    // Another page that merely names a URL the same way.
+    [`https://www.dgt.es/a#retry=${encodeURIComponent(SITE)}`, 'reload'],
+  ])('on %s: %s', (shown, expected) => {
+    const s = new WebViewPageState();
+    const c = fakeController(shown, 1);
+    s.onCreated(c);
+    s.reload();
+    expect(c.reloads === 1 ? 'reload' : c.loads.join()).toBe(expected);
+  });
+
+  it('falls back on the last failure when the view reports the error page without its fragment', () => {
+    const s = new WebViewPageState();
+    const c = fakeController(ERROR_URL, 0);
+    s.onCreated(c);
+    s.reload();
+    expect(c.reloads).toBe(1);
+    s.onLoadError({ url: SITE, code: -2, message: 'offline' });
+    s.refreshController!.requestRefresh();
+    expect(c.loads).toEqual([`${SCREEN_ERROR_PAGE}#retry=${encodeURIComponent(SITE)}`, `in place ${SITE}`]);
+  });
+
+  it('does not carry a URL it could not load again into the error page', () => {
+    const s = new SimpleWebViewState({ refresh: true });
+    const c = fakeController('https://www.orlanthe.com/', 0);
+    s.onCreated(c);
+    s.onLoadError({ url: 'intent://x', code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' });
+    s.onLoadError({ url: `https://www.orlanthe.com/${'a'.repeat(5000)}`, code: -2, message: 'offline' });
+    s.onLoadError({ code: -1, message: 'no URL' });
+    expect(c.loads).toEqual([SIMPLE_ERROR_PAGE, SIMPLE_ERROR_PAGE, SIMPLE_ERROR_PAGE]);
+  });
+});
+
 describe('simple web view state', () => {
   it('loads its own error page, not the screen one', () => {
     const s = new SimpleWebViewState({ refresh: false });
     const c = fakeController('https://www.orlanthe.com/privacidad.html', 0);
     s.onCreated(c);
     s.onLoadError({ url: 'https://www.orlanthe.com/privacidad.html', code: -2, message: 'offline' });
-    expect(c.loads).toEqual([SIMPLE_ERROR_PAGE]);
+    const policyError = `${SIMPLE_ERROR_PAGE}#retry=https%3A%2F%2Fwww.orlanthe.com%2Fprivacidad.html`;
+    expect(c.loads).toEqual([policyError]);
     // The screen's error page name ends like this one's but is another file.
     s.onLoadError({ url: ERROR_URL, code: -2, message: 'offline' });
-    expect(c.loads).toEqual([SIMPLE_ERROR_PAGE, SIMPLE_ERROR_PAGE]);
+    expect(c.loads).toEqual([policyError, `${SIMPLE_ERROR_PAGE}#retry=${encodeURIComponent(ERROR_URL)}`]);
   });
 
   it('has a refresh controller only when the host makes one', () => {

@@ -1,6 +1,7 @@
 import { StateHolder } from '../../core/state/StateHolder';
 import type { LoadErrorInfo, WebViewController } from '../../platform/webview';
 import { ERROR_PAGE_MARKER, SCREEN_ERROR_PAGE, SIMPLE_ERROR_PAGE } from './assetNames';
+import { errorPageFor, retryable, retryTargetOf, showsPage } from './retryTarget';
 
 export type LoadState = 'initial' | 'loading' | 'loaded';
 
@@ -21,13 +22,12 @@ export class RefreshController {
   }
 }
 
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
 /** Load state, controller and pull-to-refresh of one web view; lives and dies with its page. */
 export class WebPageState {
   readonly loadState = new StateHolder<LoadState>('initial');
   readonly refreshController: RefreshController | undefined;
   private current: WebViewController | undefined;
+  private lastFailed: string | undefined;
 
   constructor(
     private readonly errorPage: string,
@@ -54,13 +54,24 @@ export class WebPageState {
 
   /** Shows the shipped error page in the view, unless that page itself is what failed. */
   onLoadError = (error: LoadErrorInfo): void => {
-    const failed = (error.url ?? '').split(/[?#]/)[0]!;
-    if (!failed.endsWith(`/${fileName(this.errorPage)}`)) this.current?.loadShippedFile(this.errorPage);
+    if (!showsPage(error.url, this.errorPage)) {
+      this.lastFailed = error.url;
+      this.current?.loadShippedFile(errorPageFor(this.errorPage, error.url));
+    }
     this.finishLoading();
   };
 
+  /** Reloads the page; while the error page shows, loads the URL that failed in its place. */
   reload = (): void => {
-    this.current?.reload();
+    const c = this.current;
+    if (!c) return;
+    const shown = c.currentUrl();
+    // The fragment names the failure of the entry shown; a view that drops fragments falls back on the last one.
+    const failed = showsPage(shown, this.errorPage)
+      ? (retryTargetOf(shown, this.errorPage) ?? retryable(this.lastFailed))
+      : undefined;
+    if (failed) c.loadUrlInPlace(failed);
+    else c.reload();
   };
 
   finishLoading(): void {

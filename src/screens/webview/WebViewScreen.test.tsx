@@ -88,7 +88,7 @@ describe('WebViewScreen', () => {
     const { last } = showWebPages(q, [SITE]);
     await screen.findByLabelText('Señales de tráfico');
     act(() => last().props.onLoadError({ url: 'https://www.dgt.es/', code: -2, message: 'offline' }));
-    expect(last().controller.calls).toEqual([`load ${SCREEN_ERROR_PAGE}`]);
+    expect(last().controller.calls).toEqual([`load ${SCREEN_ERROR_PAGE}#retry=https%3A%2F%2Fwww.dgt.es%2F`]);
   });
 
   describe('back', () => {

@@ -19,6 +19,7 @@ function fakeController(): FakeController {
     canGoBy: (steps) => steps < 0 && -steps <= c.behind,
     goBy: (steps) => void calls.push(`goBy ${steps}`),
     loadShippedFile: (path) => void calls.push(`load ${path}`),
+    loadUrlInPlace: (url) => void calls.push(`load in place ${url}`),
     addJavaScriptHandler: (name) => void calls.push(`handler ${name}`),
   };
   return c;
