@@ -13,10 +13,20 @@ const LINE = 'Analytics service not configured (placeholder base URL): no pings 
 
 describe('the analytics service in use', () => {
   it.each<[string, AnalyticsServiceConfig, boolean, string[]]>([
-    ['a placeholder base URL switches it off, saying so', service(PLACEHOLDER_SETTINGS.analyticsBaseUrl), false, [LINE]],
+    [
+      'a placeholder base URL switches it off, saying so',
+      service(PLACEHOLDER_SETTINGS.analyticsBaseUrl),
+      false,
+      [LINE],
+    ],
     ['a real service stays on', service('https://analytics.example.com'), true, []],
     ['a local test server stays on', service('https://127.0.0.1:4599'), true, []],
-    ['a service switched off stays off, without a line', service(PLACEHOLDER_SETTINGS.analyticsBaseUrl, false), false, []],
+    [
+      'a service switched off stays off, without a line',
+      service(PLACEHOLDER_SETTINGS.analyticsBaseUrl, false),
+      false,
+      [],
+    ],
   ])('%s', (_name, config, enabled, lines) => {
     const logged: string[] = [];
     expect(serviceInUse(config, (l) => logged.push(l))).toEqual({ ...config, enabled });
