@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#23B9B3', image: './assets/splash-icon.png', imageWidth: 160 }],
     'expo-font',
     'expo-localization',
+    // The pages paint the bar black under light buttons: no system scrim over it, light buttons from launch.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     [
       'react-native-google-mobile-ads',

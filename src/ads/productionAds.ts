@@ -11,6 +11,7 @@ import { logAppEvent, reportError } from '../telemetry';
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
 import { appStateLifecycle } from '../telemetry/analytics-service/AppLifecycle';
 import { analyticsServiceClient, setAnalyticsServiceClient } from '../telemetry/analytics-service/instance';
+import { serviceInUse } from '../telemetry/analytics-service/serviceInUse';
 import { initializeAdsWith } from './initializeAds';
 import { InterstitialController } from './InterstitialController';
 import { bannerController, setInterstitialController } from './instances';
@@ -40,7 +41,7 @@ export function initializeAds(config: AppConfig): Promise<void> {
       },
       createAnalyticsClient: (controller, serviceConfig) => {
         setAnalyticsServiceClient(
-          new AnalyticsServiceClient(controller, serviceConfig, {
+          new AnalyticsServiceClient(controller, serviceInUse(serviceConfig, log.developer), {
             createHttp: () => createFetchHttpClient(),
             now: Date.now,
             random: Math.random,

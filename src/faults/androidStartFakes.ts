@@ -66,10 +66,11 @@ export function initializeAdsWithFakes(config: AppConfig, fakes: AdsStartFakes):
   });
 }
 
-/** The Firebase start of a build without Google services files: the default app does not exist. */
+/** The Firebase start of a build whose default app does not come up. */
 export function startFirebaseWithoutApp(): Promise<void> {
   return startFirebaseWith({
     firebase: {
+      configured: true,
       initializeDefaultApp: () => Promise.reject(new Error("No Firebase App '[DEFAULT]' has been created")),
     },
     register: () => {},

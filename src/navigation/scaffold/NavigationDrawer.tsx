@@ -10,6 +10,7 @@ import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useIsRtl } from '../AppContexts';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ConfigIcon } from './ConfigIcon';
+import { DrawerHeader } from './DrawerHeader';
 import { chooseDrawerAbout, chooseDrawerRow, type DrawerPorts } from './drawerActions';
 import { drawerScrollMemory } from './drawerScrollMemory';
 
@@ -87,15 +88,8 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
             importantForAccessibility: 'no-hide-descendants' as const,
           })}
     >
-      <View
-        style={[
-          styles.header,
-          {
-            backgroundColor: toCss(scheme.primary),
-            paddingTop: 16 + insets.top,
-            minHeight: DRAWER_HEADER_HEIGHT + insets.top,
-          },
-        ]}
+      <DrawerHeader
+        look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
         <Text style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header">
           {drawer.headerTitle}
@@ -103,7 +97,7 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
         {drawer.headerSubtitle ? (
           <Text style={toRNTextStyle(t.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
         ) : null}
-      </View>
+      </DrawerHeader>
       <ScrollView
         ref={list}
         style={[styles.rows, alwaysScrollbar]}
@@ -142,14 +136,6 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, alignItems: 'stretch' },
-  header: {
-    marginBottom: 8,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 8,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
-  },
   rows: { flex: 1 },
   rowsContent: { padding: 0 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { DrawerHost } from './DrawerHost';
 import { impliesLeading, usePageDrawerController } from './pageFrame';
 import { PageBackground } from './PageBackground';
 import { PageThemeContext } from './PageTheme';
+import { SystemBars } from './SystemBars';
 import { useConfiguredMenuActions, useStandardActions } from './standardActions';
 import { usePageBackHandler } from './usePageBackHandler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,7 +61,6 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
   return (
     <PageThemeContext.Provider value={theme}>
       <PageBackground theme={theme} image={activity.backgroundImage}>
-        <StatusBar style={theme.appBarTheme?.systemOverlayStyle.statusBarIcons === 'dark' ? 'dark' : 'light'} />
         <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
           <DrawerHost config={config} theme={theme} drawer={drawer}>
             <View style={styles.fill}>
@@ -75,6 +74,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
             </View>
           </DrawerHost>
         </View>
+        <SystemBars theme={theme} />
       </PageBackground>
     </PageThemeContext.Provider>
   );

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../../ads';
 import { pageLabel } from '../../core/config/lookups';
@@ -10,6 +9,7 @@ import { DrawerHost } from '../../navigation/scaffold/DrawerHost';
 import { usePageDrawerController } from '../../navigation/scaffold/pageFrame';
 import { PageBackground } from '../../navigation/scaffold/PageBackground';
 import { PageThemeContext } from '../../navigation/scaffold/PageTheme';
+import { SystemBars } from '../../navigation/scaffold/SystemBars';
 import { usePageBackHandler } from '../../navigation/scaffold/usePageBackHandler';
 import { useScreenSearch } from '../search/searchCallback';
 import { DashboardBody } from './DashboardBody';
@@ -26,7 +26,6 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   return (
     <PageThemeContext.Provider value={theme}>
       <PageBackground theme={theme} image={activity.backgroundImage}>
-        <StatusBar style={theme.appBarTheme?.systemOverlayStyle.statusBarIcons === 'dark' ? 'dark' : 'light'} />
         <View style={styles.fill} accessibilityLabel={label} aria-label={label}>
           <DrawerHost config={config} theme={theme} drawer={drawer}>
             <View style={styles.fill}>
@@ -37,6 +36,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
             </View>
           </DrawerHost>
         </View>
+        <SystemBars theme={theme} />
       </PageBackground>
     </PageThemeContext.Provider>
   );

@@ -54,6 +54,19 @@ describe('CrashReporting', () => {
     expect(calls[2]).toBe('capture boom undefined');
   });
 
+  it.each([
+    ['a placeholder DSN starts it without one, saying so', 'https://k@o0.ingest.sentry.invalid/1', '', true],
+    ['a local server keeps its DSN', 'http://k@127.0.0.1:4598/1', 'http://k@127.0.0.1:4598/1', false],
+    ['a real account keeps its DSN', 'https://k@o1.ingest.example.io/2', 'https://k@o1.ingest.example.io/2', false],
+  ])('%s', async (_name, dsn, started, saysSo) => {
+    const { sdk, calls } = recordingSdk();
+    const lines: string[] = [];
+    const withDsn = { ...config, crashReporting: { ...config.crashReporting, dsn } };
+    await new CrashReporting(sdk, (l) => lines.push(l)).start(withDsn, () => {});
+    expect(calls).toEqual([`start ${JSON.stringify({ ...crashReportingOptions(withDsn), dsn: started })}`]);
+    expect(lines).toEqual(saysSo ? ['Crash reporting not configured (placeholder DSN): no reports are sent'] : []);
+  });
+
   it('runs the app even when the SDK fails to start', async () => {
     const { sdk, calls } = recordingSdk({
       start: () => {

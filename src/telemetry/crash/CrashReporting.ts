@@ -1,18 +1,27 @@
+import { namesPlaceholderHost, notConfiguredLine } from '../../core/config/placeholderSettings';
 import type { AppConfig } from '../../core/config/types';
 import type { CrashReportingSdk } from '../../platform/sentryPort';
 import { crashReportingOptions } from './crashReportingOptions';
 
 /** What the app itself decides about crash reporting; the SDK captures, queues and sends. */
 export class CrashReporting {
-  constructor(private readonly sdk: CrashReportingSdk) {}
+  constructor(
+    private readonly sdk: CrashReportingSdk,
+    /** Where the line saying crash reporting is not configured goes. */
+    private readonly developerLog: (line: string) => void = () => {},
+  ) {}
 
   /**
    * Starts the SDK, then runs the app runner under its capture: what the runner throws is
-   * reported, and what it starts is covered by the SDK's global handlers.
+   * reported, and what it starts is covered by the SDK's global handlers. A placeholder DSN
+   * starts the SDK without one, so it sends nothing.
    */
   async start(config: AppConfig, appRunner: () => void): Promise<void> {
+    const options = crashReportingOptions(config);
+    const configured = !namesPlaceholderHost(options.dsn);
+    if (!configured) this.developerLog(notConfiguredLine('Crash reporting', 'placeholder DSN', 'no reports are sent'));
     try {
-      this.sdk.start(crashReportingOptions(config));
+      this.sdk.start(configured ? options : { ...options, dsn: '' });
     } catch {
       // The SDK owns its start-up failures; the app runs without crash reporting.
     }

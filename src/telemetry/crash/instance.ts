@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
+import { log } from '../../platform/log';
 import type { CrashReportingSdk } from '../../platform/sentryPort';
 import { CrashReporting } from './CrashReporting';
 
@@ -14,7 +15,7 @@ function platformSdk(): CrashReportingSdk {
 
 /** The process-wide crash reporting over the platform's SDK. */
 export function crashReporting(): CrashReporting {
-  if (!instance) instance = new CrashReporting(platformSdk());
+  if (!instance) instance = new CrashReporting(platformSdk(), log.developer);
   return instance;
 }
 

@@ -8,14 +8,14 @@ import { buildConfig } from '../../core/config/builds/quorvale';
 
 const about = buildConfig('android').activities.find((e) => e.activity.kind === 'about')!.activity;
 
-function start(initialize: () => Promise<void>) {
+function start(initialize: () => Promise<void>, configured = true) {
   const registry = new NavigationObserverRegistry();
   const existing = new FirebaseAnalyticsListener(new Promise<Preferences>(() => {}));
   registry.add(existing); // stands for the ad listeners registered earlier
   const developerLog: string[] = [];
   const listener = new FirebaseAnalyticsListener(PreferencesStore.load(memoryBackend()));
   const done = startFirebaseWith({
-    firebase: { initializeDefaultApp: initialize },
+    firebase: { configured, initializeDefaultApp: initialize },
     register: (l) => registry.add(l),
     listener: () => listener,
     log: { developer: (line) => developerLog.push(line) },
@@ -41,6 +41,16 @@ describe('Firebase start', () => {
       "Error: No Firebase App '[DEFAULT]' has been created",
     ]);
     expect(registry.snapshot()).toEqual([existing]);
+  });
+
+  it('in a build without Firebase app options writes one plain line and tries nothing', async () => {
+    let tried = false;
+    const { registry, developerLog, done } = start(async () => void (tried = true), false);
+    await done;
+    expect(developerLog).toEqual(['Firebase not configured (no app options in this build): Firebase analytics is off']);
+    expect(tried).toBe(false);
+    expect(registry.size).toBe(1);
+    expect(webFirebase.configured).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { NavigationListener } from '../../navigation/pipeline/NavigationListener';
 import type { FirebasePort } from '../../platform/firebasePort';
+import { notConfiguredLine } from '../../core/config/placeholderSettings';
 import { errorText, type Logger } from '../../platform/log';
 
 export interface FirebaseStartPorts {
@@ -11,8 +12,15 @@ export interface FirebaseStartPorts {
   log: Pick<Logger, 'developer'>;
 }
 
-/** Starts the default Firebase app; on success the analytics listener joins the registry. Never rejects. */
+/**
+ * Starts the default Firebase app; on success the analytics listener joins the registry. A build
+ * without Firebase app options says so in one line and starts nothing. Never rejects.
+ */
 export async function startFirebaseWith(ports: FirebaseStartPorts): Promise<void> {
+  if (!ports.firebase.configured) {
+    ports.log.developer(notConfiguredLine('Firebase', 'no app options in this build', 'Firebase analytics is off'));
+    return;
+  }
   try {
     await ports.firebase.initializeDefaultApp();
     ports.register(ports.listener());
