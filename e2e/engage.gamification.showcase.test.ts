@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   PROMO_PAGE,
-  readGamificationBuild,
+  readServicesBuild,
   serveExport,
   startGamificationServer,
   type GamificationServer,
@@ -12,7 +12,7 @@ import { interstitialReady } from './support/home';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
 // and refreshing every few seconds, so the standard builds stay untouched.
-const BUILD = readGamificationBuild();
+const BUILD = readServicesBuild();
 const ROOT = BUILD.root;
 const TICK_MS = BUILD.tickMs;
 

@@ -2,24 +2,31 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
 import { buildConfig as showcase } from '../src/core/config/builds/showcase';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
+import { readServicesBuild, serveExport } from './support/gamificationServer';
 
 // Every outside service down at once, in several ways: the app still starts, every page opens and
 // nothing reaches the user. (The preview has no Firebase app, so Firebase always fails here; the
-// ads SDK that never starts is covered by the start-up fault tests.)
+// ads SDK that never starts is covered by the start-up fault tests.) The quorvale preview has no
+// analytics service configured, so it never calls one; the showcase runs on the build whose
+// services are configured (local addresses), so every analytics failure below is met for real.
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
   webView: 'Web view page',
   about: 'About page',
 };
-// The ads start may take up to 3 s on a device; the preview's own start comes on top.
-const FIRST_FRAME_MS = 3000 + 3000;
+// The first frame waits for no service (the start-up fault tests bound it); this only keeps a
+// start stuck on a hung request from passing unseen.
+const FIRST_FRAME_MS = 20_000;
 
 type Analytics = 'refusing connections' | 'hanging' | 'answering 500 with HTML';
 type Storage = 'throwing' | 'corrupted';
 
 async function breakServices(page: Page, analytics: Analytics, storage: Storage) {
+  const asked = { analytics: 0 };
+  await page.route('**/gamification_banner', (route) => route.abort('connectionrefused'));
   await page.route('**/v3/**', async (route) => {
+    asked.analytics++;
     if (analytics === 'refusing connections') return route.abort('connectionrefused');
     if (analytics === 'hanging') return; // never answered
     return route.fulfill({
@@ -45,11 +52,18 @@ async function breakServices(page: Page, analytics: Analytics, storage: Storage)
       for (const [k, v] of Object.entries(bad)) window.localStorage.setItem(k, v);
     }
   }, storage);
+  return asked;
 }
 
 const configOf = (project: string): AppConfig => (project === 'showcase' ? showcase('android') : quorvale('android'));
 
 test.describe('with every outside service down', () => {
+  let services: { origin: string; close(): void } | undefined;
+  test.beforeAll(async () => {
+    if (test.info().project.name === 'showcase') services = await serveExport(readServicesBuild().root);
+  });
+  test.afterAll(() => services?.close());
+
   for (const [analytics, storage] of [
     ['refusing connections', 'throwing'],
     ['hanging', 'corrupted'],
@@ -62,17 +76,20 @@ test.describe('with every outside service down', () => {
       const config = configOf(info.project.name);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await breakServices(page, analytics, storage);
+      const asked = await breakServices(page, analytics, storage);
+      const origin = services?.origin ?? '';
 
-      await page.goto('/?ads=fail-load');
+      await page.goto(`${origin}/?ads=fail-load`);
       await expect(page.getByLabel('Dashboard page').first()).toBeVisible({ timeout: FIRST_FRAME_MS });
       const firstFrame = await page.evaluate(() => performance.now());
-      expect(firstFrame).toBeLessThan(FIRST_FRAME_MS);
+      // The failure was met: the configured service was asked and its answer failed.
+      if (services) await expect.poll(() => asked.analytics).toBeGreaterThan(0);
+      else expect(asked.analytics).toBe(0);
 
       const paths = [...new Set(config.activities.map((e) => e.activity.path))];
       for (const path of paths) {
         const activity = config.activities.find((e) => e.activity.path === path)!.activity;
-        await page.goto(`${path === config.homePath ? '/' : path}?ads=fail-load`);
+        await page.goto(`${origin}${path === config.homePath ? '/' : path}?ads=fail-load`);
         await expect(page.getByLabel(PAGE_LABELS[activity.kind], { exact: true }).last()).toBeVisible();
       }
       expect(errors).toEqual([]);

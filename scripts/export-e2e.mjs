@@ -1,7 +1,8 @@
-// Makes every build the browser tests load, before any of them starts: both previews, and a
-// showcase preview pointed at a local gamification server and refreshing every few seconds.
-// The gamification server's port is picked free here and written beside that build, where its
-// test reads it (and fails plainly if something else took the port since).
+// Makes every build the browser tests load, before any of them starts: both previews (with the
+// default builder settings, so no outside service is configured), and a showcase preview whose
+// gamification and analytics services are one local test server, refreshing every few seconds.
+// That server's port is picked free here and written beside the build, where its tests read it
+// (and fail plainly if something else took the port since).
 // Usage: node scripts/export-e2e.mjs
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,9 +21,10 @@ exportWeb('quorvale', path.join(dist, 'web-quorvale'));
 exportWeb('showcase', path.join(dist, 'web-showcase'));
 
 const [gamificationPort] = await freePorts(1);
-const gamiRoot = path.join(dist, 'web-showcase-gami');
+const gamiRoot = path.join(dist, 'web-showcase-services');
 exportWeb('showcase', gamiRoot, {
   EXPO_PUBLIC_GAMIFICATION_BASE_URL: `http://127.0.0.1:${gamificationPort}`,
+  EXPO_PUBLIC_ANALYTICS_BASE_URL: `http://127.0.0.1:${gamificationPort}`,
   EXPO_PUBLIC_GAMIFICATION_TICK_MS: String(tickMs),
 });
 fs.writeFileSync(path.join(gamiRoot, 'e2e-build.json'), JSON.stringify({ gamificationPort, tickMs }) + '\n');

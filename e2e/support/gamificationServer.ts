@@ -41,15 +41,21 @@ function closeDialog() {
 </script>
 </body></html>`;
 
-/** The showcase build pointed at a local gamification server, as scripts/export-e2e.mjs made it. */
-export function readGamificationBuild(): { root: string; gamificationPort: number; tickMs: number } {
-  const root = path.join(process.env.E2E_DIST || 'dist', 'web-showcase-gami');
+/**
+ * The showcase build whose gamification and analytics services are one local server on
+ * `gamificationPort`, as scripts/export-e2e.mjs made it.
+ */
+export function readServicesBuild(): { root: string; gamificationPort: number; tickMs: number } {
+  const root = path.join(process.env.E2E_DIST || 'dist', 'web-showcase-services');
   const file = path.join(root, 'e2e-build.json');
   if (!fs.existsSync(file)) throw new Error(`${file} is missing: run "npm run build:e2e" first`);
   return { root, ...JSON.parse(fs.readFileSync(file, 'utf8')) };
 }
 
-/** Starts the server on 127.0.0.1:port, answering GET /gamification_banner. */
+/**
+ * Starts the server on 127.0.0.1:port, answering GET /gamification_banner, and the analytics
+ * service's pings and events as a service with nothing to change would.
+ */
 export async function startGamificationServer(
   port: number,
   initial: Record<string, unknown>,
@@ -61,6 +67,10 @@ export async function startGamificationServer(
     requests.push({ method: req.method ?? '', path, headers: req.headers });
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
+      return;
+    }
+    if (path.startsWith('/v3/')) {
+      res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end('{"isEnabled":true}');
       return;
     }
     if (path === '/gamification_banner') {
