@@ -35,6 +35,39 @@ test.describe('interstitials in the preview', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
+  test('a second tap while the ad is up is held too: once the ad is closed, that page opens', async ({ page }) => {
+    await openHome(page);
+    // The interstitial's load starts before the banner's and takes as long: a banner on screen means
+    // the interstitial is ready to show.
+    await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await page.getByRole('button', { name: 'Test de práctica' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    // Records whether a page ever shows under the ad from here on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __pageUnderAd?: boolean };
+      w.__pageUnderAd = false;
+      const check = () => {
+        const ad = document.querySelector('[role="dialog"][aria-label="Test interstitial ad"]');
+        if (ad && document.querySelector('[aria-label="Web view page"]')) w.__pageUnderAd = true;
+      };
+      new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    });
+
+    // The ad covers the page, but the keyboard still reaches a tile under it.
+    await page.getByRole('button', { name: 'Información del examen' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // The latest tap wins: its page opens, once, and only after the ad has gone.
+    await expect(webViewPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
+    expect(await page.evaluate(() => (window as unknown as { __pageUnderAd?: boolean }).__pageUnderAd)).toBe(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(webViewPage(page)).toHaveCount(0);
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  });
+
   test('an interstitial that fails to show lets the navigation go on', async ({ page }) => {
     await openHome(page, '?ads=fail-show');
     await expect(page.getByLabel('Test banner ad')).toBeVisible();

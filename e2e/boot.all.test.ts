@@ -56,4 +56,16 @@ test.describe('fonts', () => {
     expect(parts.length).toBeGreaterThan(1);
     expect(parts.map((m) => [m[1], Number(m[2])])).toEqual(parts.map((_, i) => [parts[0]?.[1], i]));
   });
+
+  test('with every font file failing to arrive, the home page still shows', async ({ page }) => {
+    await page.route('**/*.ttf', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    await expect(page.getByLabel('Dashboard grid').first().getByRole('button').first()).toBeVisible();
+    // The faces were asked for and failed: their text is drawn in the browser's own font.
+    await expect
+      .poll(() => page.evaluate(() => [...new Set([...document.fonts].map((f) => f.status))]))
+      .toEqual(['error']);
+    await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  });
 });

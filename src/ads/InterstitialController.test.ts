@@ -13,6 +13,12 @@ const target: ActivityConfig = {
   interstitialPlacements: ['adMobInterstitial'],
 };
 const excluded: ActivityConfig = { ...target, path: '/excluded' };
+/** Destinations a step may name; a step without a name goes to `target`. */
+const destinations: Record<string, ActivityConfig> = {
+  excluded,
+  second: { ...target, path: '/with-ads-2' },
+  plain: { ...target, path: '/no-ads', showInterstitial: false },
+};
 const T0 = 1_700_000_000_000;
 
 function harness(unitIds: readonly string[]) {
@@ -42,7 +48,12 @@ function harness(unitIds: readonly string[]) {
   const registry = new NavigationObserverRegistry();
   registry.add(controller);
   const pushed: string[] = [];
-  const pipeline = new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} });
+  let logged = 0;
+  const pipeline = new NavigationPipeline({
+    registry,
+    logNavigation: () => void logged++,
+    reportError: async () => {},
+  });
   const navigator = { push: (p: string) => pushed.push(p), pop: () => {}, canGoBack: () => true };
 
   return {
@@ -52,9 +63,12 @@ function harness(unitIds: readonly string[]) {
     events,
     developer,
     reports: () => reports,
+    logged: () => logged,
     advance: (ms: number) => (now += ms),
     setAllows: (v: boolean) => (allows = v),
     open: (activity: ActivityConfig) => pipeline.openActivity(activity, navigator),
+    /** Back from a page of the activity: the pipeline runs with nothing to push. */
+    back: (activity: ActivityConfig) => pipeline.run(activity, () => {}),
   };
 }
 
@@ -65,16 +79,23 @@ type Harness = ReturnType<typeof harness>;
  *   "loads A" / "fails A"   the pending load of unit A succeeds / fails
  *   "open shows A"          a navigation shows A and the page is not pushed yet
  *   "open passes"           a navigation goes straight through, nothing shown
- *   "open excluded passes"  the same, to an excluded path
+ *   "open held"             a navigation is held without a new ad (one is on screen)
+ *   "open NAME ..."         the same, to one of `destinations` ("open excluded passes")
+ *   "back NAME held"        back from a page of NAME is held likewise
  *   "close" / "showfails"   the ad on screen is dismissed / fails to show; the held page is pushed
+ *   "close opens NAME"      the same, and the page pushed is NAME's ("nothing": a back, no push)
  *   "wait N", "service off", "interval N"
  *   "loading A" / "idle A"  whether a load of A is outstanding
  */
 async function run(h: Harness, steps: readonly string[]) {
   for (const step of steps) {
-    const [verb, ...args] = step.split(' ');
+    const [verb, ...rest] = step.split(' ');
+    const named = rest[0] !== undefined && rest[0] in destinations;
+    const destination = named ? destinations[rest[0]!]! : target;
+    const args = named ? rest.slice(1) : rest;
     const pushedBefore = h.pushed.length;
     const shownBefore = h.sdk.shown.length;
+    const loggedBefore = h.logged();
     switch (verb) {
       case 'loads':
         h.sdk.succeed(args[0]!);
@@ -82,29 +103,38 @@ async function run(h: Harness, steps: readonly string[]) {
       case 'fails':
         h.sdk.fail(args[0]!);
         break;
-      case 'open': {
-        const excludedTarget = args[0] === 'excluded';
-        await h.open(excludedTarget ? excluded : target);
+      case 'open':
+      case 'back': {
+        await (verb === 'open' ? h.open(destination) : h.back(destination));
+        const outcome = { step, shown: h.sdk.shown.length, pushed: h.pushed.length, logged: h.logged() };
         if (args[0] === 'shows') {
-          expect({ step, shown: h.sdk.shown.length }).toEqual({ step, shown: shownBefore + 1 });
+          expect(outcome).toEqual({ step, shown: shownBefore + 1, pushed: pushedBefore, logged: loggedBefore });
           expect(h.sdk.onScreen.unitId).toBe(args[1]);
-          expect(h.pushed.length).toBe(pushedBefore);
+        } else if (args[0] === 'held') {
+          expect(outcome).toEqual({ step, shown: shownBefore, pushed: pushedBefore, logged: loggedBefore });
         } else {
-          expect({ step, shown: h.sdk.shown.length }).toEqual({ step, shown: shownBefore });
-          expect(h.pushed.length).toBe(pushedBefore + 1);
+          expect(outcome).toEqual({
+            step,
+            shown: shownBefore,
+            pushed: pushedBefore + (verb === 'open' ? 1 : 0),
+            logged: loggedBefore + 1,
+          });
         }
         break;
       }
       case 'close':
-        h.sdk.onScreen.callbacks!.onDismissed();
-        expect(h.pushed.length).toBe(pushedBefore + 1);
-        expect(h.sdk.onScreen.disposed).toBe(true);
+      case 'showfails': {
+        const ad = h.sdk.onScreen;
+        if (verb === 'close') ad.callbacks!.onDismissed();
+        else ad.callbacks!.onFailedToShow(new Error('could not show'));
+        expect(ad.disposed).toBe(true);
+        // Every close runs exactly one navigation.
+        expect({ step, logged: h.logged() }).toEqual({ step, logged: loggedBefore + 1 });
+        const opens = args[0] === 'opens' ? args[1]! : undefined;
+        const page = opens === undefined ? target.path : destinations[opens]?.path;
+        expect({ step, pushed: h.pushed.slice(pushedBefore) }).toEqual({ step, pushed: page ? [page] : [] });
         break;
-      case 'showfails':
-        h.sdk.onScreen.callbacks!.onFailedToShow(new Error('could not show'));
-        expect(h.pushed.length).toBe(pushedBefore + 1);
-        expect(h.sdk.onScreen.disposed).toBe(true);
-        break;
+      }
       case 'wait':
         h.advance(Number(args[0]));
         break;
@@ -206,6 +236,41 @@ describe('InterstitialController decisions', () => {
       ['interval 0', 'loads A', 'open shows A', 'close', 'loads A', 'open shows A', 'close', 'open passes'],
     ],
     ['no units: navigation never waits', [], ['open passes', 'open passes']],
+    [
+      'a second navigation while the ad is on screen replaces the held one, and only it opens',
+      ['A'],
+      ['loads A', 'open shows A', 'open second held', 'close opens second', 'loads A', 'open passes'],
+    ],
+    [
+      'the same tile tapped twice before the ad closes opens one page',
+      ['A'],
+      ['loads A', 'open shows A', 'open held', 'open held', 'close'],
+    ],
+    [
+      'with interval 0 and another unit loaded, a request under the ad shows no second ad',
+      ['A', 'B'],
+      ['interval 0', 'loads A', 'loads B', 'open shows A', 'open second held', 'close opens second', 'open shows B'],
+    ],
+    [
+      'a request for a page without ads is held too, so nothing opens under the ad',
+      ['A'],
+      ['loads A', 'open shows A', 'open plain held', 'open excluded held', 'close opens excluded'],
+    ],
+    [
+      'a failure to show runs the latest request',
+      ['A'],
+      ['loads A', 'open shows A', 'open second held', 'showfails opens second', 'loading A'],
+    ],
+    [
+      'back from a page under the ad is the latest request: the close runs it and pushes nothing',
+      ['A'],
+      ['loads A', 'open shows A', 'back second held', 'close opens nothing'],
+    ],
+    [
+      'an ad shown for a back still lets a later tap open its page',
+      ['A'],
+      ['loads A', 'back shows A', 'open second held', 'close opens second'],
+    ],
   ])('%s', async (_name, units, steps) => {
     await run(harness(units), steps);
   });

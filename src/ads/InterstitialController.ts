@@ -64,6 +64,14 @@ export class InterstitialController implements NavigationListener {
   }
 
   async interceptNavigation(activity: ActivityConfig, continuation: Continuation): Promise<boolean> {
+    if (this.holdsNavigation()) {
+      // A request that arrives while the ad is up (a second tap that beat the ad to the screen, a
+      // link in a page under it) replaces the held one: the latest is what the user wants now, and
+      // one ad is followed by exactly one navigation, so a double tap opens one page, not two. It is
+      // held whatever its target, so nothing opens under the ad and no second ad is stacked on it.
+      this.pendingContinuation = continuation;
+      return true;
+    }
     if (this.units.length === 0) return false;
     if (!activity.showInterstitial || activity.interstitialPlacements.length === 0) return false;
     if (this.excluded.includes(activity.path)) return false;
@@ -98,6 +106,11 @@ export class InterstitialController implements NavigationListener {
   }
 
   onNavigated(_activity: ActivityConfig): void {}
+
+  /** An ad is on screen with a navigation waiting for it to close. */
+  private holdsNavigation(): boolean {
+    return this.pendingContinuation !== undefined && this.units.some((u) => u.onScreen);
+  }
 
   /** Runs the held navigation, if any, exactly once. */
   releasePendingContinuation(): void {

@@ -11,6 +11,8 @@ export class InterstitialUnit {
   loading = false;
   ad: InterstitialAdHandle | undefined;
   loadFailedAt = 0;
+  /** Its ad is on screen: shown, and neither dismissed nor failed to show yet. */
+  onScreen = false;
 
   constructor(readonly adUnitId: string) {}
 
@@ -39,11 +41,13 @@ export class InterstitialUnit {
   show(): void {
     if (!this.loaded || !this.ad) return;
     this.loaded = false;
+    this.onScreen = true;
     this.ad.show();
   }
 
   private fullScreenCallbacks(controller: InterstitialController, ad: InterstitialAdHandle): FullScreenCallbacks {
     const close = () => {
+      this.onScreen = false;
       try {
         controller.releasePendingContinuation();
       } finally {

@@ -16,8 +16,9 @@ import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
+import { useAppFonts } from '../core/theme/useAppFonts';
 import { deviceLocales } from '../platform/deviceLocales';
-import { fontLoader } from '../platform/fontLoader';
+import { fontLoader, type FontLoaderPort } from '../platform/fontLoader';
 import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
@@ -34,12 +35,14 @@ export interface AppRootProps {
   config: AppConfig;
   /** Called when the first view has been laid out (start-up hides the launch screen then). */
   onFirstLayout?: () => void;
+  /** The platform's font loader unless a test brings its own. */
+  fonts?: FontLoaderPort;
 }
 
 let rateAppSetUp = false;
 
-export function AppRoot({ config, onFirstLayout }: AppRootProps) {
-  const [fontsLoaded, fontError] = fontLoader.useFonts(FONT_ASSETS);
+export function AppRoot({ config, onFirstLayout, fonts = fontLoader }: AppRootProps) {
+  const fontsReady = useAppFonts(fonts, FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
@@ -56,8 +59,8 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
   useEffect(() => {
     // The parts loaded apart and the font faces not drawn yet (web preview) are fetched once the first
     // screen is up, so later taps find them.
-    if (fontsLoaded) whenIdle(() => void preloadDeferredParts().then(() => loadDeclaredFaces()));
-  }, [fontsLoaded]);
+    if (fontsReady) whenIdle(() => void preloadDeferredParts().then(() => loadDeclaredFaces()));
+  }, [fontsReady]);
 
   const routes = useMemo(() => routeTable(config), [config]);
   const safeArea = useMemo(() => initialSafeArea(), []);
@@ -93,8 +96,7 @@ export function AppRoot({ config, onFirstLayout }: AppRootProps) {
     [observers],
   );
 
-  if (fontError) throw fontError;
-  if (!fontsLoaded) return null;
+  if (!fontsReady) return null;
 
   return (
     <AppConfigContext.Provider value={config}>
