@@ -37,9 +37,7 @@ test.describe('interstitials in the preview', () => {
 
   test('a second tap while the ad is up is held too: once the ad is closed, that page opens', async ({ page }) => {
     await openHome(page);
-    // The interstitial's load starts before the banner's and takes as long: a banner on screen means
-    // the interstitial is ready to show.
-    await expect(page.getByLabel('Test banner ad')).toBeVisible();
+    await interstitialReady(page);
     await page.getByRole('button', { name: 'Test de práctica' }).click();
     await expect(interstitial(page)).toBeVisible();
     // Records whether a page ever shows under the ad from here on.
