@@ -17,6 +17,28 @@ async function typeSearch(page: Page, text: string) {
   await field.fill(text);
 }
 
+/**
+ * Holds back the script of the parts loaded after the first frame until `release` (the page's load
+ * event waits for it meanwhile); with `failFirst` the first request then fails, as on a dropped connection.
+ */
+async function holdLaterParts(page: Page, { failFirst = false } = {}) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let requested!: () => void;
+  const state = { requested: new Promise<void>((r) => (requested = r)), release, failed: false };
+  await page.route(/\/laterParts-[^/]*\.js$/, async (route) => {
+    requested();
+    await released;
+    if (failFirst && !state.failed) {
+      state.failed = true;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  return state;
+}
+
 test.describe('showcase frame', () => {
   test('the drawer opens with its rows in order, and a row navigates', async ({ page }) => {
     await openHome(page);
@@ -60,6 +82,53 @@ test.describe('showcase frame', () => {
     await items.filter({ hasText: 'Clases' }).click();
     await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
+  });
+
+  test('a tap on "Show menu" before the late-loaded parts arrive opens the menu once they have; a tap right after closing opens it again', async ({
+    page,
+  }) => {
+    const chunk = await holdLaterParts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
+    await showMenu.click();
+    await chunk.requested;
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveCount(0);
+    chunk.release();
+    await expect(items).toHaveText(['Clases', 'About']);
+    await page.keyboard.press('Escape');
+    // At once, not after the menu has gone.
+    await showMenu.click();
+    await expect(items).toHaveText(['Clases', 'About']);
+  });
+
+  test('a tap on "Show menu" the moment the late-loaded parts arrive opens the menu', async ({ page }) => {
+    const chunk = await holdLaterParts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
+    await chunk.requested;
+    const arrived = page.waitForResponse(/\/laterParts-[^/]*\.js$/);
+    chunk.release();
+    await arrived;
+    await showMenu.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
+  });
+
+  test('when the late-loaded parts fail to arrive, the next tap on "Show menu" fetches them again and opens the menu', async ({
+    page,
+  }) => {
+    const chunk = await holdLaterParts(page, { failFirst: true });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
+    await showMenu.click();
+    await chunk.requested;
+    // The first request fails; the page's preloading asks again once every part has seen the failure.
+    const refetched = page.waitForResponse(/\/laterParts-[^/]*\.js$/);
+    chunk.release();
+    await refetched;
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await showMenu.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
   });
 
   test('search finds an activity by a tag and opens it', async ({ page }) => {

@@ -47,6 +47,18 @@ describe('a component loaded apart', () => {
     expect(screen.getByText('Hello Ana')).toBeTruthy();
   });
 
+  it('after a failed load, loads again when new props arrive and shows the latest', async () => {
+    const { load, calls } = controlledLoad();
+    const Deferred = deferredComponent(load, 'Greeting');
+    const view = render(<Deferred name="Ana" />);
+    await act(async () => calls[0]!.reject(new Error('chunk 404')));
+    view.rerender(<Deferred name="Luis" />);
+    view.rerender(<Deferred name="Eva" />);
+    expect(load).toHaveBeenCalledTimes(2); // one load in flight, however many props arrive meanwhile
+    await act(async () => calls[1]!.resolve());
+    expect(screen.getByText('Hello Eva')).toBeTruthy();
+  });
+
   it('shares one load between a preload and the mounts waiting for it, and survives an unmount before it ends', async () => {
     const { load, calls } = controlledLoad();
     const Deferred = deferredComponent(load, 'Greeting');

@@ -17,8 +17,10 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code arrives as a separate chunk. It renders nothing until the chunk has
- * loaded, then the real component, at once on every later mount. A failed load leaves the place
- * empty and is tried again on the next mount, so a flaky connection costs one view, not the session.
+ * loaded, then the real component with the props of the moment (input given before it arrived
+ * included), at once on every later mount. A failed load leaves the place empty and is tried again
+ * on the next mount or when new props arrive (the next tap), so a flaky connection costs one view
+ * or one tap, not the session.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -41,7 +43,7 @@ export function deferredComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [ready]);
+    }, [ready, props]);
     return ready ? createElement(ready, props) : null;
   }
   Deferred.displayName = `Deferred(${name})`;

@@ -18,32 +18,36 @@ export interface OverflowMenuListProps {
   onClose(): void;
 }
 
-/** The overflow menu's rows on the scheme's background; a row closes the menu, then runs. */
+/** The overflow menu's rows on the scheme's background, while `anchor` is set; a row closes the menu, then runs. */
 export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMenuListProps) {
   const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   const appTheme = useContext(AppConfigContext)?.theme ?? theme;
   return (
     <PaperTheme theme={appTheme}>
-      <Menu
-        visible={anchor !== null}
-        anchor={anchor ?? { x: 0, y: 0 }}
-        onDismiss={onClose}
-        contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
-      >
-        {actions.map((a) => (
-          <Menu.Item
-            key={a.key}
-            title={a.label}
-            accessibilityLabel={a.label}
-            titleStyle={rowText}
-            style={styles.row}
-            onPress={() => {
-              onClose();
-              a.onPress();
-            }}
-          />
-        ))}
-      </Menu>
+      {/* A kit menu of its own for each opening: one kept mounted loses an opening asked for while its
+          closing animation runs (it plays one when it mounts closed too), then stays shut for good. */}
+      {anchor && (
+        <Menu
+          visible
+          anchor={anchor}
+          onDismiss={onClose}
+          contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+        >
+          {actions.map((a) => (
+            <Menu.Item
+              key={a.key}
+              title={a.label}
+              accessibilityLabel={a.label}
+              titleStyle={rowText}
+              style={styles.row}
+              onPress={() => {
+                onClose();
+                a.onPress();
+              }}
+            />
+          ))}
+        </Menu>
+      )}
     </PaperTheme>
   );
 }

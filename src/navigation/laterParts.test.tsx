@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { View } from 'react-native';
+import { getAppConfig } from '../core/config/appConfig';
+import { toPaperTheme } from '../core/theme/paperTheme';
+import { AppConfigContext } from './AppContexts';
+import { BackgroundTicker } from '../engagement/gamification/BackgroundTicker';
+import { shownState } from '../engagement/gamification/GamificationConfig';
+import { GamificationNotifier } from '../engagement/gamification/GamificationNotifier';
+import { parseGamificationConfig } from '../engagement/gamification/parseGamificationConfig';
+import { bannerBody } from '../engagement/gamification/testing/bannerBody';
+import { GamificationOverlay } from '../engagement/GamificationOverlay';
+import { GamificationProvider } from '../engagement/GamificationProvider';
+import { RateAppDialogHost } from '../engagement/rateApp/RateAppDialogHost';
+import { RateAppDialogRequests } from '../engagement/rateApp/RateAppDialogRequests';
+import type { RateAppAnswer } from '../engagement/rateApp/RateAppPrompt';
+import { deferredScreens } from '../screens/deferredScreens';
+import { NO_MATCHES } from '../screens/search/SearchResults';
+import { SearchState } from '../screens/search/SearchState';
+import { fakeWebViews } from '../screens/webview/testing/fakeWebView';
+import type { AboutActivityConfig, WebViewActivityConfig } from '../core/config/types';
+import { activityByPath } from '../core/config/lookups';
+import { OverflowMenu } from './scaffold/OverflowMenu';
+import { renderPages } from './scaffold/testing/renderPage';
+
+// The web preview's wiring of the parts loaded after the first frame, with their chunk held back
+// until a test lets it in. A part, once loaded, stays loaded for the rest of this file: each test
+// drives parts no earlier test has shown.
+const mockChunk = { waiting: [] as ((m: unknown) => void)[] };
+jest.mock('./loadLaterParts', () => ({
+  loadLaterParts: () => new Promise((resolve) => mockChunk.waiting.push(resolve)),
+}));
+jest.mock('./scaffold/deferredMenu', () => jest.requireActual('./scaffold/deferredMenu.web'));
+jest.mock('../screens/deferredScreens', () => jest.requireActual('../screens/deferredScreens.web'));
+jest.mock('../engagement/deferredParts', () => jest.requireActual('../engagement/deferredParts.web'));
+
+let laterParts: unknown;
+// The chunk's module itself, required once up front (its first transform is slow).
+beforeAll(() => {
+  laterParts = jest.requireActual('./laterParts');
+}, 120_000);
+
+// The native web view (of the promotion's page dialog) as a plain view.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: { accessibilityLabel?: string }, _ref: unknown) =>
+    React.createElement(View, { accessibilityLabel: props.accessibilityLabel }),
+  );
+  return { WebView };
+});
+
+/** Lets the held chunk in: every load waiting for it gets the real module. */
+async function deliverChunk() {
+  await act(async () => {
+    for (const resolve of mockChunk.waiting.splice(0)) resolve(laterParts);
+  });
+}
+
+const config = getAppConfig();
+
+beforeEach(() => {
+  mockChunk.waiting.length = 0;
+});
+
+describe('the overflow menu, tapped before its list has loaded', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The test renderer lays nothing out: every view measures as a 48 × 48 box near the top.
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((cb) => cb(300, 20, 48, 48));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function renderMenu() {
+    const ran: string[] = [];
+    const actions = ['Clases', 'About'].map((label) => ({
+      key: label,
+      label,
+      icon: 'info' as const,
+      onPress: () => void ran.push(label),
+    }));
+    render(
+      <AppConfigContext.Provider value={config}>
+        <PaperProvider theme={toPaperTheme(config.theme)}>
+          <OverflowMenu actions={actions} theme={config.theme} iconColor="#fff" iconSize={24} />
+        </PaperProvider>
+      </AppConfigContext.Provider>,
+    );
+    return { ran };
+  }
+
+  /** Lets the menu's measuring and animations run out. */
+  const settle = () => act(() => jest.runAllTimersAsync());
+  const tapShowMenu = async () => {
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    await settle();
+  };
+  const rows = () => screen.queryAllByRole('menuitem').map((r) => r.props.accessibilityLabel);
+
+  it('opens from the early tap once the list arrives, runs a row once, and opens again at once after closing', async () => {
+    const { ran } = renderMenu();
+    await tapShowMenu();
+    expect(rows()).toEqual([]);
+    await deliverChunk();
+    await settle();
+    expect(rows()).toEqual(['Clases', 'About']);
+
+    fireEvent.press(screen.getByLabelText('Clases'));
+    expect(ran).toEqual(['Clases']);
+    // Tapped again while the menu is still closing.
+    await tapShowMenu();
+    expect(rows()).toEqual(['Clases', 'About']);
+  });
+});
+
+describe('search results, asked for before they have loaded', () => {
+  it('show the search typed meanwhile once they arrive, and follow the next one', async () => {
+    const activities = config.activities.map((e) => e.activity);
+    const clases = activities.find((a) => a.title === 'Clases de permiso')!;
+    const search = new SearchState((_all, text) => (text === 'moto' ? [{ activity: clases }] : []));
+    renderPages(config, [config.homePath], () => () => (
+      <deferredScreens.SearchResults search={search} theme={config.theme} form="page" />
+    ));
+    await act(() => search.search('moto', activities));
+    expect(screen.queryByLabelText('Search results')).toBeNull();
+    await deliverChunk();
+    expect(screen.getByText('Clases de permiso')).toBeTruthy();
+    await act(() => search.search('xqzwvk', activities));
+    expect(screen.getByText(NO_MATCHES)).toBeTruthy();
+  });
+});
+
+describe('the rate dialog, requested before it has loaded', () => {
+  it('shows only the latest request once it arrives; the earlier one is answered as dismissed; an answer closes it', async () => {
+    const requests = new RateAppDialogRequests();
+    render(<RateAppDialogHost requests={requests} theme={config.theme} />);
+    const answers: RateAppAnswer[] = [];
+    act(() => {
+      void requests.show('First request').then((a) => answers.push(a));
+      void requests.show('Please rate us').then((a) => answers.push(a));
+    });
+    expect(screen.queryByText('Rate app')).toBeNull();
+    await deliverChunk();
+    expect(answers).toEqual(['dismissed']);
+    expect(screen.getByText('Please rate us')).toBeTruthy();
+    expect(screen.queryByText('First request')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'NO THANKS' })));
+    expect(answers).toEqual(['dismissed', 'noThanks']);
+    expect(screen.queryByText('Rate app')).toBeNull();
+  });
+});
+
+describe('the promotion, shown before its card has loaded', () => {
+  it('drops a card hidden before it arrived, shows the next at once; its page dialog opens once it arrives and closes', async () => {
+    const page = '/website_1619986259_8b09190cda';
+    const banner = parseGamificationConfig(
+      JSON.stringify(bannerBody({ activityPaths: [page], buttonText: 'Play now' })),
+    );
+    const notifier = new GamificationNotifier(
+      { getConfig: async () => undefined },
+      { setExcludedPaths: () => {} },
+      new BackgroundTicker(() => () => {}),
+    );
+    notifier.set(shownState(banner!));
+    render(
+      <AppConfigContext.Provider value={config}>
+        <GamificationProvider config={config} notifier={notifier}>
+          <GamificationOverlay path={page} />
+        </GamificationProvider>
+      </AppConfigContext.Provider>,
+    );
+    act(() => notifier.hide());
+    await deliverChunk();
+    expect(screen.queryByLabelText('Promotion')).toBeNull();
+
+    act(() => notifier.set(shownState(banner!)));
+    // The page dialog is a part of its own, fetched when first asked for.
+    fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
+    expect(screen.queryByLabelText('Promotion page')).toBeNull();
+    await deliverChunk();
+    expect(screen.getByLabelText('Promotion page')).toBeTruthy();
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Close promotion page', { includeHiddenElements: true }));
+    });
+    expect(screen.queryByLabelText('Promotion page')).toBeNull();
+  });
+});
+
+describe('the About and web view screens, opened before they have loaded', () => {
+  const CLASSES = '/custompage_1620092158_1c34cdf3ae';
+
+  function screenPages(stack: string[]) {
+    const fake = fakeWebViews();
+    const about = activityByPath(config, '/about') as AboutActivityConfig;
+    const web = activityByPath(config, CLASSES) as WebViewActivityConfig;
+    const utils = renderPages(
+      config,
+      stack,
+      (p) =>
+        function Page() {
+          if (p === '/about') return <deferredScreens.AboutScreen activity={about} webView={fake.FakeWebView} />;
+          if (p === CLASSES) return <deferredScreens.WebViewScreen activity={web} webView={fake.FakeWebView} />;
+          return null;
+        },
+    );
+    return { ...utils, ...fake, web };
+  }
+
+  it('a screen left before its code arrived is dropped; both show once it has, and at once from then on', async () => {
+    const { navigation, routeNames } = screenPages([config.homePath, '/about']);
+    act(() => navigation.current!.navigate(CLASSES));
+    expect(screen.queryByLabelText('About page')).toBeNull();
+    act(() => navigation.current!.goBack());
+    expect(routeNames()).toEqual([config.homePath, '/about']);
+    await deliverChunk();
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(screen.queryByLabelText('Web view page')).toBeNull();
+
+    act(() => navigation.current!.navigate(CLASSES));
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+});
