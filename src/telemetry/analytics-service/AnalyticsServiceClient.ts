@@ -4,6 +4,7 @@ import { errorText } from '../../platform/log';
 import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
 import { impressionSigner } from './impressionSigner';
 import { eventUrl, pingUrl } from './serviceUrls';
+import { drawSplashDelay } from './splashDelayDraw';
 import { SplashDelayStream } from './SplashDelayStream';
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -125,13 +126,10 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
     const min = body['splashDelayMin'];
     const max = body['splashDelayMax'];
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      this.splashDelays.add(this.drawSplashDelay(integer('splashDelayMin', min), integer('splashDelayMax', max)));
+      this.splashDelays.add(
+        drawSplashDelay(integer('splashDelayMin', min), integer('splashDelayMax', max), () => this.ports.random()),
+      );
     }
-  }
-
-  private drawSplashDelay(min: number, max: number): number {
-    if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
-    return min + Math.floor(this.ports.random() * (max - min + 1));
   }
 
   private armReping(): void {
