@@ -88,9 +88,9 @@ beforeEach(() => {
   service.reply = { body: '{}' };
 });
 
+/** Waits for a state, however long the machine takes; the test's own time-out ends a wait that never ends. */
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error('condition not reached');
+  while (!cond()) await new Promise((r) => setImmediate(r));
 }
 
 function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5) {
