@@ -35,9 +35,9 @@ describe('HTTP client body bound', () => {
   });
 
   it.each([
-    ['exactly at the bound', MAX_RESPONSE_BYTES, true],
-    ['one byte past it', MAX_RESPONSE_BYTES + 1, false],
-  ])('an answer %s is %s', async (_name, size, accepted) => {
+    ['exactly at the bound is read', MAX_RESPONSE_BYTES, true],
+    ['one byte past the bound is refused', MAX_RESPONSE_BYTES + 1, false],
+  ])('an answer %s', async (_name, size, accepted) => {
     service.handle((_req, res) => void writeFiller(res, size));
     const got = client().get('https://svc.test/edge');
     if (accepted) expect((await got).body).toHaveLength(size);
@@ -76,7 +76,7 @@ describe('HTTP client redirects', () => {
     service.handle((req, res) =>
       req.url === '/v3/ping/?a=1' ? res.end('{"isEnabled":true}') : redirectTo(location, status)(req, res),
     );
-    const res = await client().get('https://svc.test/start', { 'x-probe': '1' });
+    const res = await client().get('https://svc.test/start');
     expect(res).toMatchObject({ status: 200, body: '{"isEnabled":true}' });
     expect(service.requests).toEqual(['/start', '/v3/ping/?a=1']);
   });

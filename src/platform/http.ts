@@ -77,7 +77,7 @@ function allowedRedirect(from: string, location: string): string {
   const target = new URL(location, source);
   const downgrade = source.protocol === 'https:' && target.protocol !== 'https:';
   if (target.host !== source.host || downgrade || !/^https?:$/.test(target.protocol)) {
-    throw new Error(`Redirect from ${source.origin} to ${target.origin} not followed`);
+    throw new Error(`Redirect from ${source.origin} to ${target.protocol}//${target.host} not followed`);
   }
   return target.href;
 }
