@@ -51,24 +51,39 @@ export function createFetchHttpClient(fetchFn: FetchFn = platformFetch): HttpCli
         const abort = new AbortController();
         const init: FetchInit = { method: 'GET', redirect: 'manual', signal: abort.signal };
         const res = await fetchFn(current, headers ? { ...init, headers } : init);
-        if (res.type === 'opaqueredirect')
-          throw new Error(`Redirect from ${current} not followed: its target is hidden`);
-        const location = res.status >= 300 && res.status < 400 ? res.headers?.get('location') : null;
-        if (location) {
-          abort.abort();
-          if (hops >= MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects from ${url}`);
-          current = allowedRedirect(current, location);
-          continue;
+        const next = nextHop(current, res);
+        if (next === undefined) {
+          return {
+            status: res.status,
+            statusText: res.statusText,
+            body: await readBoundedText(res, MAX_RESPONSE_BYTES, () => abort.abort()),
+          };
         }
-        if (res.url && res.url !== current) allowedRedirect(current, res.url);
-        const body = await readBoundedText(res, MAX_RESPONSE_BYTES, () => abort.abort());
-        return { status: res.status, statusText: res.statusText, body };
+        // The body of a redirect, or of an answer that is refused, is not read.
+        abort.abort();
+        if (next instanceof Error) throw next;
+        if (hops >= MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects from ${url}`);
+        current = next;
       }
     },
     close() {
       closed = true;
     },
   };
+}
+
+/** Where a redirect leads, an error when it may not be followed, or undefined for an answer to read. */
+function nextHop(current: string, res: FetchedResponse): string | Error | undefined {
+  try {
+    if (res.type === 'opaqueredirect') return new Error(`Redirect from ${current} not followed: its target is hidden`);
+    const location = res.status >= 300 && res.status < 400 ? res.headers?.get('location') : null;
+    if (location) return allowedRedirect(current, location);
+    // A transport that followed redirects on its own says where the answer came from.
+    if (res.url && res.url !== current) allowedRedirect(current, res.url);
+    return undefined;
+  } catch (e) {
+    return e instanceof Error ? e : new Error(String(e));
+  }
 }
 
 /** The redirect's target when it stays on the same host and does not drop https; fails otherwise. */
