@@ -9,7 +9,7 @@ import { createFetchHttpClient } from '../platform/http';
 import { log } from '../platform/log';
 import type { MobileAdsPort } from '../platform/mobileAdsPort';
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
-import { nodeFetch } from '../telemetry/analytics-service/testing/nodeFetch';
+import { nodeFetch } from '../platform/testing/nodeFetch';
 import { startFirebaseWith } from '../telemetry/firebase/startFirebase';
 
 export interface AdsStartFakes {

@@ -7,7 +7,10 @@ const member = (good: fc.Arbitrary<unknown>) =>
     { weight: 4, arbitrary: good },
     { weight: 1, arbitrary: fc.constant(null) },
     { weight: 2, arbitrary: fc.jsonValue() },
-    { weight: 1, arbitrary: fc.constantFrom(1.5, -1, 2 ** 53, 1e308, '60000', 'true', NaN) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(1.5, -1, 2 ** 53, 1e308, -8e307, -Number.MAX_VALUE, '60000', 'true', NaN),
+    },
   );
 
 const pingObject = fc.record(

@@ -151,6 +151,8 @@ function expectedEffects(parsed: unknown) {
 describe('ping responses (generated)', () => {
   async function harness() {
     let body = '{}';
+    // The draw's randomness comes from the run, so a failure's seed replays it.
+    let random = 0;
     let status = 200;
     const intervals: number[] = [];
     const splash: number[] = [];
@@ -168,7 +170,7 @@ describe('ping responses (generated)', () => {
       {
         createHttp: () => ({ get: async () => ({ status, statusText: '', body }), close: () => {} }),
         now: () => 1_700_000_000_000,
-        random: Math.random,
+        random: () => random,
         timers: {
           setTimeout: () => {
             const id = nextTimer++;
@@ -184,18 +186,26 @@ describe('ping responses (generated)', () => {
     client.splashDelays.listen((v: number) => splash.push(v));
     // The ping of the client's creation.
     await new Promise((r) => setTimeout(r, 0));
-    return { client, intervals, splash, timers, respond: (s: number, b: string) => ((status = s), (body = b)) };
+    return {
+      client,
+      intervals,
+      splash,
+      timers,
+      respond: (s: number, b: string, r = 0) => ((status = s), (body = b), (random = r)),
+    };
   }
+
+  const unit = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
 
   it(`applies exactly the well-typed members of ${RUNS} generated bodies`, async () => {
     const h = await harness();
     const tally = { applied: 0, rejected: 0 };
     await fc.assert(
-      fc.asyncProperty(pingBody, fc.constantFrom(200, 500, 503, 404), async ({ body, parsed }, status) => {
+      fc.asyncProperty(pingBody, fc.constantFrom(200, 500, 503, 404), unit, async ({ body, parsed }, status, r) => {
         const allowedBefore = h.client.serviceAllowsAds();
         const intervalsBefore = h.intervals.length;
         const splashBefore = h.splash.length;
-        h.respond(status, body);
+        h.respond(status, body, r);
         await h.client.ping();
         const want = expectedEffects(parsed);
         // Exactly one re-ping pending, whatever came back.
@@ -205,6 +215,7 @@ describe('ping responses (generated)', () => {
         const drawn = h.splash.slice(splashBefore);
         expect(drawn.length).toBe(want.splash ? 1 : 0);
         if (want.splash) {
+          // Whole numbers are finite: an overflowing draw fails here.
           expect(Number.isInteger(drawn[0])).toBe(true);
           expect(drawn[0]).toBeGreaterThanOrEqual(want.splash.min);
           expect(drawn[0]).toBeLessThanOrEqual(want.splash.max);
@@ -220,4 +231,30 @@ describe('ping responses (generated)', () => {
     expect(tally.applied).toBeGreaterThan(RUNS / 20);
     expect(tally.rejected).toBeGreaterThan(RUNS / 20);
   }, 60_000);
+
+  // Bounds whose span overflows, ends at the edge of the number range, and steps wider than one at 2^53.
+  const extremes: [string, number, number][] = [
+    ['far apart', -8e307, 1e308],
+    ['the whole number range', -Number.MAX_VALUE, Number.MAX_VALUE],
+    ['zero to the largest number', 0, Number.MAX_VALUE],
+    ['the largest number twice', Number.MAX_VALUE, Number.MAX_VALUE],
+    ['the lowest number twice', -Number.MAX_VALUE, -Number.MAX_VALUE],
+    ['around the last exact integer', -(2 ** 53), 2 ** 53],
+    ['past the last exact integer', 2 ** 53, 2 ** 53 + 4],
+  ];
+  it.each(extremes)(
+    'a splash draw between extreme bounds (%s) is a whole number within them',
+    async (_name, min, max) => {
+      const h = await harness();
+      for (const r of [0, 0.25, 0.5, 0.75, 1 - 2 ** -53]) {
+        h.respond(200, JSON.stringify({ splashDelayMin: min, splashDelayMax: max }), r);
+        await h.client.ping();
+        const drawn = h.splash.at(-1)!;
+        expect([r, Number.isInteger(drawn)]).toEqual([r, true]);
+        expect(drawn).toBeGreaterThanOrEqual(min);
+        expect(drawn).toBeLessThanOrEqual(max);
+      }
+      expect(h.splash.length).toBe(5);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { createHmac } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AnalyticsServiceConfig } from '../../core/config/types';
-import { createFetchHttpClient } from '../../platform/http';
+import { MAX_RESPONSE_BYTES, createFetchHttpClient } from '../../platform/http';
+import { EXCERPT_CHARS } from '../../platform/logExcerpt';
+import { startLocalServer, writeFiller, type LocalServer } from '../../platform/testing/localServer';
 import { AnalyticsServiceClient, REPING_DELAY_MS, type Timers } from './AnalyticsServiceClient';
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '../../platform/testing/nodeFetch';
 import type { AppLifecycleState } from './AppLifecycle';
 
 const APP_ID = '3f0c2a9e-5b7d-4c1e-9a8f-1d2e3f4a5b6c';
@@ -19,7 +21,7 @@ interface Reply {
 /** A local stand-in for the analytics service, recording every request it gets. */
 class LocalService {
   readonly requests: { path: string; query: URLSearchParams; headers: IncomingMessage['headers'] }[] = [];
-  reply: Reply = { body: '{}' };
+  reply: Reply | ((req: IncomingMessage, res: ServerResponse) => void) = { body: '{}' };
   private server: Server | undefined;
   port = 0;
 
@@ -27,6 +29,7 @@ class LocalService {
     this.server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
       this.requests.push({ path: url.pathname, query: url.searchParams, headers: req.headers });
+      if (typeof this.reply === 'function') return this.reply(req, res);
       const { status = 200, body } = this.reply;
       res.writeHead(status, { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' });
       res.end(body);
@@ -36,7 +39,11 @@ class LocalService {
   }
 
   stop(): Promise<void> {
-    return new Promise((r) => this.server!.close(() => r()));
+    return new Promise((r) => {
+      // An answer still streaming must not hold the server open.
+      this.server!.closeAllConnections();
+      this.server!.close(() => r());
+    });
   }
 
   pings() {
@@ -67,16 +74,23 @@ class FakeTimers implements Timers {
 }
 
 const service = new LocalService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+/** Another host, where no request of the client may go. */
+const ELSEWHERE = 'elsewhere.example';
+let elsewhere: LocalServer;
+beforeAll(async () => {
+  await service.start();
+  elsewhere = await startLocalServer((_req, res) => res.end('{"isEnabled":false}'));
+});
+afterAll(() => Promise.all([service.stop(), elsewhere.close()]));
 beforeEach(() => {
   service.requests.length = 0;
+  elsewhere.requests.length = 0;
   service.reply = { body: '{}' };
 });
 
+/** Waits for a state, however long the machine takes; the test's own time-out ends a wait that never ends. */
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error('condition not reached');
+  while (!cond()) await new Promise((r) => setImmediate(r));
 }
 
 function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5) {
@@ -97,7 +111,8 @@ function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5) 
         const id = made++;
         const http = createFetchHttpClient((url, init) => {
           requestedUrls.push(url);
-          return nodeFetch(url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${service.port}`), init);
+          const port = new URL(url).host === ELSEWHERE ? elsewhere.port : service.port;
+          return nodeFetch(url.replace(/^https?:\/\/[^/]+/, `http://127.0.0.1:${port}`), init);
         });
         return { get: http.get, close: () => (closed.push(id), http.close()) };
       },
@@ -327,5 +342,83 @@ describe('AnalyticsServiceClient impression events', () => {
     } finally {
       await service.start();
     }
+  });
+});
+
+describe('AnalyticsServiceClient answers too big, too deep or redirected', () => {
+  const FIFTY_MB = 50 * 1024 * 1024;
+  const lastLine = (c: { lines: string[] }) => c.lines[c.lines.length - 1];
+  const longestLine = (c: { lines: string[] }) => Math.max(...c.lines.map((l) => l.length));
+
+  it('a 50 MB answer is dropped at the bound: nothing applied, short log lines, the timer armed', async () => {
+    let sent: Promise<number> | undefined;
+    service.reply = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      sent = writeFiller(res, FIFTY_MB, { head: '{"isEnabled":false,"pad":"', tail: '"}' });
+    };
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(lastLine(c)).toBe(`BodyTooLargeError: Response body is larger than ${MAX_RESPONSE_BYTES} bytes`);
+    expect(c.client.serviceAllowsAds()).toBe(true);
+    expect(longestLine(c)).toBeLessThan(200);
+    // The client hung up: the server could hand its socket only what fits in the buffers.
+    expect(await sent).toBeLessThan(FIFTY_MB / 4);
+  });
+
+  it('a 1,000,000-deep array is past the bound and refused unparsed', async () => {
+    service.reply = { body: '['.repeat(1_000_000) + ']'.repeat(1_000_000) };
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(lastLine(c)).toMatch(/^BodyTooLargeError/);
+  });
+
+  it('a deep array within the bound leaves the members beside it applied and logs a short excerpt', async () => {
+    const depth = 30_000;
+    service.reply = {
+      body: `{"isEnabled":false,"interstitialDelay":60000,"deep":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    };
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(c.client.serviceAllowsAds()).toBe(false);
+    expect(c.intervals).toEqual([60000]);
+    expect(c.lines[1]).toMatch(/^\{"isEnabled":false,"interstitialDelay":60000,"deep":\[\[\[+…$/);
+    expect(c.lines[1]!.length).toBe(EXCERPT_CHARS + 1);
+  });
+
+  it('a long text member is quoted short in the error it causes', async () => {
+    service.reply = { body: JSON.stringify({ isEnabled: 'x'.repeat(60_000) }) };
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(lastLine(c)).toMatch(/^TypeError: isEnabled is not a boolean: "xxx+…$/);
+    expect(longestLine(c)).toBeLessThan(EXCERPT_CHARS + 2);
+  });
+
+  const redirect = (location: string) => (_req: IncomingMessage, res: ServerResponse) =>
+    res.writeHead(302, { location }).end();
+
+  it.each([
+    ['another host', `https://${ELSEWHERE}/v3/ping/`, `https://${ELSEWHERE}`],
+    ['the same host over http', 'http://analytics.example.com/v3/ping/', 'http://analytics.example.com'],
+  ])('a redirect to %s is not followed and nothing is applied', async (_name, location, target) => {
+    service.reply = redirect(location);
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(lastLine(c)).toBe(`Error: Redirect from https://analytics.example.com to ${target} not followed`);
+    expect(c.requestedUrls).toHaveLength(1);
+    expect(service.requests).toHaveLength(1);
+    expect(elsewhere.requests).toEqual([]);
+    expect(c.client.serviceAllowsAds()).toBe(true);
+  });
+
+  it('a redirect to a path on the same host is followed and its answer applied', async () => {
+    service.reply = (req, res) =>
+      req.url!.startsWith('/v3/moved/')
+        ? res.end('{"isEnabled":false,"interstitialDelay":60000}')
+        : redirect('/v3/moved/?from=ping')(req, res);
+    const c = makeClient();
+    await until(() => c.timers.pending.size === 1);
+    expect(service.requests.map((r) => r.path)).toEqual(['/v3/ping/', '/v3/moved/']);
+    expect(c.client.serviceAllowsAds()).toBe(false);
+    expect(c.intervals).toEqual([60000]);
   });
 });

@@ -1,9 +1,11 @@
 import type { AnalyticsServiceConfig } from '../../core/config/types';
 import type { HttpClient } from '../../platform/http';
 import { errorText } from '../../platform/log';
+import { jsonExcerpt, textExcerpt } from '../../platform/logExcerpt';
 import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
 import { impressionSigner } from './impressionSigner';
 import { eventUrl, pingUrl } from './serviceUrls';
+import { drawSplashDelay } from './splashDelayDraw';
 import { SplashDelayStream } from './SplashDelayStream';
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -67,10 +69,10 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
       http = this.ports.createHttp();
       const response = await http.get(url);
       const decoded: unknown = JSON.parse(response.body);
-      this.ports.consoleLog(JSON.stringify(decoded));
+      this.ports.consoleLog(jsonExcerpt(decoded));
       this.apply(decoded);
     } catch (e) {
-      this.ports.consoleLog(errorText(e));
+      this.ports.consoleLog(textExcerpt(errorText(e)));
     } finally {
       http?.close();
     }
@@ -99,7 +101,7 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
       this.ports.consoleLog(`Report url -> ${url}`);
       await this.eventHttp.get(url);
     } catch (e) {
-      this.ports.consoleLog(errorText(e));
+      this.ports.consoleLog(textExcerpt(errorText(e)));
     }
   }
 
@@ -109,13 +111,12 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
 
   private apply(decoded: unknown): void {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`Ping response is not an object: ${JSON.stringify(decoded)}`);
+      throw new TypeError(`Ping response is not an object: ${jsonExcerpt(decoded)}`);
     }
     const body = decoded as Record<string, unknown>;
     const isEnabled = body['isEnabled'];
     if (isEnabled !== undefined && isEnabled !== null) {
-      if (typeof isEnabled !== 'boolean')
-        throw new TypeError(`isEnabled is not a boolean: ${JSON.stringify(isEnabled)}`);
+      if (typeof isEnabled !== 'boolean') throw new TypeError(`isEnabled is not a boolean: ${jsonExcerpt(isEnabled)}`);
       this.serviceAdsEnabled = isEnabled;
     }
     const delay = body['interstitialDelay'];
@@ -125,13 +126,10 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
     const min = body['splashDelayMin'];
     const max = body['splashDelayMax'];
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      this.splashDelays.add(this.drawSplashDelay(integer('splashDelayMin', min), integer('splashDelayMax', max)));
+      this.splashDelays.add(
+        drawSplashDelay(integer('splashDelayMin', min), integer('splashDelayMax', max), () => this.ports.random()),
+      );
     }
-  }
-
-  private drawSplashDelay(min: number, max: number): number {
-    if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
-    return min + Math.floor(this.ports.random() * (max - min + 1));
   }
 
   private armReping(): void {
@@ -152,7 +150,7 @@ export class AnalyticsServiceClient<Controller extends IntervalTarget = Interval
 
 function integer(name: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${name} is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`${name} is not an integer: ${jsonExcerpt(value)}`);
   }
   return value;
 }

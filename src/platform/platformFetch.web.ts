@@ -1,0 +1,3 @@
+import type { FetchFn } from './http';
+
+export const platformFetch: FetchFn = (url, init) => fetch(url, init);
