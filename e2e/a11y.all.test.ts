@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
-import { buildConfig as showcase } from '../src/core/config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../src/core/config/testing/apps';
+import { showcaseConfig as showcase } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
 import { contentLoaded, interstitialReady } from './support/home';
 

@@ -34,7 +34,8 @@ web_exports() {
   node scripts/export-e2e.mjs >e2e/output/export.log 2>&1 || { tail -40 e2e/output/export.log; return 1; }
 }
 
-step "shipped-file manifest" node scripts/gen-manifest.mjs --check
+step "shipped-file manifests" node scripts/gen-manifest.mjs --check
+step "app.json schema file" node scripts/run-ts.mjs scripts/genSchema.ts --check
 step "configuration check" npm run -s check:config
 step "typecheck (native and web)" npm run -s typecheck
 step "lint" npx eslint . --max-warnings=0

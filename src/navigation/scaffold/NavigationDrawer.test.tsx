@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildConfig } from '../../core/config/builds/showcase';
+import { showcaseConfig as buildConfig } from '../../core/config/testing/apps';
 import { NavigationObserverRegistry } from '../pipeline/NavigationObserverRegistry';
 import { NavigationPipeline } from '../pipeline/NavigationPipeline';
 import { setNavigationPipeline } from '../pipeline/instance';
