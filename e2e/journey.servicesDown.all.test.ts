@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quorvaleConfig as quorvale } from '../src/core/config/testing/apps';
-import { showcaseConfig as showcase } from '../src/core/config/testing/apps';
+import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
 
 // Every outside service down at once, in several ways: the app still starts, every page opens and
@@ -47,7 +46,8 @@ async function breakServices(page: Page, analytics: Analytics, storage: Storage)
   }, storage);
 }
 
-const configOf = (project: string): AppConfig => (project === 'showcase' ? showcase('android') : quorvale('android'));
+// Each project is named after its app folder.
+const configOf = (project: string): AppConfig => testAppConfig(project, 'android');
 
 test.describe('with every outside service down', () => {
   for (const [analytics, storage] of [

@@ -1,4 +1,4 @@
-// Validates app folders: the selected app (APP_CONFIG), or every app of apps/ with --all. Each problem
+// Validates app folders: the app APP_CONFIG selects, or every app of apps/ when none is selected (or with --all). Each problem
 // is named by its JSON path in app.json; exit code 1 when any app has one.
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -7,7 +7,9 @@ import { formatProblems, validateBuilderSettings } from '../src/core/config/vali
 import { appFolderProblems } from './appFolderProblems';
 
 const { appFolder, appNames, selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
-const names: string[] = process.argv.includes('--all') ? appNames() : [selectedAppName()];
+// Without a selection, every app (as CI runs it).
+const all = process.argv.includes('--all') || !process.env.APP_CONFIG;
+const names: string[] = all ? appNames() : [selectedAppName()];
 
 let failed = false;
 const settings = validateBuilderSettings(builderSettings);
