@@ -52,7 +52,7 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
 async function exportAppWeb(outDir) {
   const r = await expoExport(root, 'web', outDir, ['--source-maps']);
   if (!r.ok) return r;
-  completeWebExport(outDir);
+  completeWebExport(outDir, configName);
   return r;
 }
 
