@@ -1,46 +1,91 @@
+import { execFileSync } from 'child_process';
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { selectedApp } from './scripts/appSelection';
 
 const root = __dirname;
-const googleServicesAndroid = path.join(root, 'google-services.json');
-const googleServicesIos = path.join(root, 'GoogleService-Info.plist');
-const hasGoogleServices = fs.existsSync(googleServicesAndroid) && fs.existsSync(googleServicesIos);
+const app = selectedApp();
+const rel = (file: string) => `./${path.relative(root, file).split(path.sep).join('/')}`;
+
+/**
+ * Every build starts here, so a broken app folder stops it with the list of its problems. A check that
+ * passed is remembered for the same app.json, file list and account settings.
+ */
+function checkApp(): void {
+  const publicEnv = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  const key = crypto
+    .createHash('sha256')
+    .update(
+      [
+        app.dir,
+        fs.readFileSync(app.appJson, 'utf8'),
+        fs.existsSync(app.shippedFilesJson) ? fs.readFileSync(app.shippedFilesJson, 'utf8') : '',
+        ...publicEnv,
+      ].join('\n'),
+    )
+    .digest('hex');
+  const marker = path.join(root, 'node_modules', '.cache', 'app-config-check', key);
+  if (fs.existsSync(marker)) return;
+  try {
+    execFileSync(process.execPath, [path.join(root, 'scripts/run-ts.mjs'), 'scripts/checkConfig.ts'], {
+      cwd: root,
+      env: { ...process.env, APP_CONFIG: app.name },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+  } catch (e) {
+    const out = e as { stdout?: string; stderr?: string };
+    throw new Error(`The app folder ${rel(app.dir)} is not valid:\n${out.stderr || out.stdout || String(e)}`);
+  }
+  fs.mkdirSync(path.dirname(marker), { recursive: true });
+  fs.writeFileSync(marker, '');
+}
+
+checkApp();
+const json = JSON.parse(fs.readFileSync(app.appJson, 'utf8'));
+const hasGoogleServices = fs.existsSync(app.googleServicesAndroid) && fs.existsSync(app.googleServicesIos);
 
 // Builder-side values; the defaults are Google's public sample app ids.
 const androidAdsAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const iosAdsAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
-const trackingText =
-  'Usamos este identificador para mostrarte anuncios más relevantes y mantener la aplicación gratuita.';
+const trackingText: string = json.native.trackingUsageText;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Quorvale',
-  slug: 'quorvale',
-  version: '2.0.3',
-  orientation: 'default',
-  scheme: 'quorvale',
+  name: json.appName,
+  slug: json.native.slug,
+  version: json.versionName,
+  orientation: json.native.orientation,
+  scheme: json.native.scheme,
   userInterfaceStyle: 'light',
-  icon: './assets/icon.png',
+  icon: rel(app.icon),
   android: {
-    package: 'com.orlanthe.quorvale',
-    versionCode: 1006,
-    ...(hasGoogleServices ? { googleServicesFile: './google-services.json' } : {}),
+    package: json.applicationId,
+    versionCode: json.versionCode,
+    ...(hasGoogleServices ? { googleServicesFile: rel(app.googleServicesAndroid) } : {}),
   },
   ios: {
-    bundleIdentifier: 'com.orlanthe.quorvale',
-    buildNumber: '1006',
+    bundleIdentifier: json.applicationId,
+    buildNumber: String(json.versionCode),
     supportsTablet: true,
-    ...(hasGoogleServices ? { googleServicesFile: './GoogleService-Info.plist' } : {}),
+    ...(hasGoogleServices ? { googleServicesFile: rel(app.googleServicesIos) } : {}),
     infoPlist: {
       NSUserTrackingUsageDescription: trackingText,
       // Schemes the app asks "can open" about before handing a link to another app.
       LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Quorvale' },
+  web: { bundler: 'metro', output: 'single', name: json.appName },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#23B9B3', image: './assets/splash-icon.png', imageWidth: 160 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: json.native.splashBackgroundColor, image: rel(app.splash), imageWidth: 160 },
+    ],
     'expo-font',
     'expo-localization',
     // The pages paint the bar black under light buttons: no system scrim over it, light buttons from launch.
@@ -55,5 +100,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withShippedContent',
     './plugins/withLinkQueries',
   ],
-  extra: { hasGoogleServices },
+  extra: { hasGoogleServices, app: app.name },
 });

@@ -4,7 +4,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.expo', 'android', 'ios', 'e2e/output', 'downloaded_assets', 'assets', 'tmp', 'coverage'] },
+  { ignores: ['node_modules', 'dist', '.expo', 'android', 'ios', 'e2e/output', 'apps/*/downloaded_assets', 'assets', 'tmp', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,

@@ -1,5 +1,5 @@
 const expoPreset = require('jest-expo/jest-preset');
-const { selectedBuild } = require('./scripts/buildSelection');
+const { selectedApp } = require('./scripts/appSelection');
 
 const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
 // ESM-only packages must be transformed too: add them to the preset's own group.
@@ -14,7 +14,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
-    '^@build/config$': selectedBuild().file,
+    '^@build/app$': selectedApp().appJson,
+    '^@build/shipped-files$': selectedApp().shippedFilesJson,
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

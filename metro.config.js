@@ -1,13 +1,17 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { selectedBuild } = require('./scripts/buildSelection');
+const { selectedApp } = require('./scripts/appSelection');
 const { redirectedModule } = require('./scripts/moduleRedirects');
 
 const config = getDefaultConfig(__dirname);
-const build = selectedBuild();
+const app = selectedApp();
 const upstream = config.resolver.resolveRequest;
+// The selected app folder's data, compiled into the bundle as JSON modules.
+const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@build/config') return { type: 'sourceFile', filePath: build.file };
+  if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
+    return { type: 'sourceFile', filePath: BUILD_MODULES[moduleName] };
+  }
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

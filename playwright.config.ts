@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { appNames } from './scripts/appSelection';
 
 // Debian's chromium on PATH (or CHROMIUM_PATH); the browser is never downloaded.
 function chromiumPath(): string {
@@ -17,10 +18,15 @@ function chromiumPath(): string {
 
 // Each run serves its builds on ports found free now (E2E_PORTS pins them). The workers load this
 // file again and inherit the environment, so they see the same ports.
+// One project per app folder, running its own tests and the ones for every app (".all"), and one for
+// the app `new-app` makes (scripts/export-e2e.mjs builds it), running only its own.
 const DIST = process.env.E2E_DIST || 'dist';
-process.env.E2E_PORTS ||= execFileSync(process.execPath, [path.join(__dirname, 'e2e/support/freePorts.mjs'), '2'], { encoding: 'utf8' }).trim();
-const [quorvalePort, showcasePort] = process.env.E2E_PORTS.split(/\s+/).map(Number);
-const PORTS = { quorvale: quorvalePort, showcase: showcasePort } as const;
+const NEW_APP = 'new-app';
+const BUILDS: string[] = [...appNames(), NEW_APP];
+process.env.E2E_PORTS ||= execFileSync(process.execPath, [path.join(__dirname, 'e2e/support/freePorts.mjs'), String(BUILDS.length)], { encoding: 'utf8' }).trim();
+const ports = process.env.E2E_PORTS.split(/\s+/).map(Number);
+const PORTS: Record<string, number> = Object.fromEntries(BUILDS.map((name, i) => [name, ports[i]!]));
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,12 +47,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
-  projects: (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => ({
+  projects: BUILDS.map((name) => ({
     name,
-    testMatch: new RegExp(`(\\.${name}|\\.all)\\.test\\.ts$`),
+    testMatch: new RegExp(name === NEW_APP ? `\\.${escape(name)}\\.test\\.ts$` : `(\\.${escape(name)}|\\.all)\\.test\\.ts$`),
     use: { baseURL: `http://127.0.0.1:${PORTS[name]}` },
   })),
-  webServer: (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => ({
+  webServer: BUILDS.map((name) => ({
     command: `node e2e/support/serveExport.mjs ${DIST}/web-${name} ${PORTS[name]}`,
     url: `http://127.0.0.1:${PORTS[name]}/`,
     // Never a server this run did not start: it could be serving another checkout's build.

@@ -4,6 +4,7 @@
 // Run: node bench/dashboard.bench.mjs   (uses BENCH_APP_WEB_DIR when given, else exports one)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,7 @@ import { launchBrowser, newPage, startPaintedAt } from './lib/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { selectedAppName } = createRequire(import.meta.url)('../scripts/appSelection.js');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_TILE = 'Test de práctica';
 const GOAL = 1.2;
@@ -20,7 +22,7 @@ function appDir() {
   if (given && fs.existsSync(path.join(given, 'index.html'))) return { dir: given, temp: undefined };
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'dashboard-bench-'));
   const dir = path.join(temp, 'web');
-  execFileSync(process.execPath, [path.join(root, 'scripts/export-web.mjs'), 'quorvale', dir], {
+  execFileSync(process.execPath, [path.join(root, 'scripts/export-web.mjs'), selectedAppName(), dir], {
     cwd: root,
     stdio: 'ignore',
   });

@@ -4,6 +4,7 @@
 // Options: --runs=N (samples per timing, default 21), --cycles=N (memory push/pop cycles, default 50),
 // --skip=start,navigation,memory,size,children   --keep (leave the temp folder for inspection)
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +29,7 @@ const RUNS = Math.max(1, Number(opt('runs', process.env.BENCH_RUNS ?? 21)));
 const CYCLES = Math.max(1, Number(opt('cycles', 50)));
 const SKIP = new Set(opt('skip', '').split(',').filter(Boolean));
 const KEEP = process.argv.includes('--keep');
-const configName = process.env.APP_CONFIG || 'quorvale';
+const configName = createRequire(import.meta.url)('../scripts/appSelection.js').selectedAppName();
 
 const figures = [];
 const na = (figure, goal, reason) => figures.push({ figure, goal, na: String(reason).split('\n')[0] });
@@ -51,7 +52,7 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
 async function exportAppWeb(outDir) {
   const r = await expoExport(root, 'web', outDir, ['--source-maps']);
   if (!r.ok) return r;
-  completeWebExport(outDir);
+  completeWebExport(outDir, configName);
   return r;
 }
 

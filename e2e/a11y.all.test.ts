@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
-import { buildConfig as showcase } from '../src/core/config/builds/showcase';
+import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
 import { contentLoaded, interstitialReady } from './support/home';
 
@@ -10,7 +9,8 @@ const PAGE_LABELS: Record<ActivityKind, string> = {
   about: 'About page',
 };
 
-const configOf = (project: string): AppConfig => (project === 'showcase' ? showcase('android') : quorvale('android'));
+// Each project is named after its app folder.
+const configOf = (project: string): AppConfig => testAppConfig(project, 'android');
 
 interface Offender {
   html: string;

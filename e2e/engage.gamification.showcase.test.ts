@@ -12,7 +12,7 @@ import { interstitialReady } from './support/home';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
 // and refreshing every few seconds, so the standard builds stay untouched.
-const BUILD = readServicesBuild();
+const BUILD = readServicesBuild('showcase');
 const ROOT = BUILD.root;
 const TICK_MS = BUILD.tickMs;
 

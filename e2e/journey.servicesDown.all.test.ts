@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildConfig as quorvale } from '../src/core/config/builds/quorvale';
-import { buildConfig as showcase } from '../src/core/config/builds/showcase';
+import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
-import { readServicesBuild, serveExport } from './support/gamificationServer';
+import { hasServicesBuild, readServicesBuild, serveExport } from './support/gamificationServer';
 
 // Every outside service down at once, in several ways: the app still starts, every page opens and
 // nothing reaches the user. (The preview has no Firebase app, so Firebase always fails here; the
-// ads SDK that never starts is covered by the start-up fault tests.) The quorvale preview has no
-// analytics service configured, so it never calls one; the showcase runs on the build whose
-// services are configured (local addresses), so every analytics failure below is met for real.
+// ads SDK that never starts is covered by the start-up fault tests.) An app's plain preview has no
+// analytics service configured, so it never calls one; an app with a services build (its services
+// at local addresses) runs on that, so every analytics failure below is met for real.
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
@@ -55,12 +54,14 @@ async function breakServices(page: Page, analytics: Analytics, storage: Storage)
   return asked;
 }
 
-const configOf = (project: string): AppConfig => (project === 'showcase' ? showcase('android') : quorvale('android'));
+// Each project is named after its app folder.
+const configOf = (project: string): AppConfig => testAppConfig(project, 'android');
 
 test.describe('with every outside service down', () => {
   let services: { origin: string; close(): void } | undefined;
   test.beforeAll(async () => {
-    if (test.info().project.name === 'showcase') services = await serveExport(readServicesBuild().root);
+    const app = test.info().project.name;
+    if (hasServicesBuild(app)) services = await serveExport(readServicesBuild(app).root);
   });
   test.afterAll(() => services?.close());
 

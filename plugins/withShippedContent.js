@@ -1,8 +1,9 @@
-// Copies the shipped web content into the native projects at prebuild:
+// Copies the selected app's shipped web content into the native projects at prebuild:
 // Android assets (file:///android_asset/...) and an iOS folder reference in the app bundle.
 const fs = require('fs');
 const path = require('path');
 const { withDangerousMod, withXcodeProject, IOSConfig } = require('expo/config-plugins');
+const { selectedApp } = require('../scripts/appSelection');
 
 const FOLDERS = ['downloaded_assets', 'assets'];
 const isShipped = (rel) => !rel.endsWith('.png') || rel.startsWith('downloaded_assets');
@@ -19,17 +20,16 @@ function copyTree(from, to, rel = '') {
   }
 }
 
+// The selected app's shipped content, and the error pages every app shares.
 function copyInto(projectRoot, target) {
-  for (const folder of FOLDERS) {
-    const from = path.join(projectRoot, folder);
-    if (!fs.existsSync(from)) continue;
-    if (folder === 'assets') {
-      // Only the error pages of assets/ are web content.
-      for (const name of fs.readdirSync(from).filter((n) => n.endsWith('.html'))) {
-        fs.mkdirSync(path.join(target, folder), { recursive: true });
-        fs.copyFileSync(path.join(from, name), path.join(target, folder, name));
-      }
-    } else copyTree(from, path.join(target, folder), folder);
+  const content = selectedApp().content;
+  if (fs.existsSync(content)) copyTree(content, path.join(target, 'downloaded_assets'), 'downloaded_assets');
+  const pages = path.join(projectRoot, 'assets');
+  if (!fs.existsSync(pages)) return;
+  // Only the error pages of assets/ are web content.
+  for (const name of fs.readdirSync(pages).filter((n) => n.endsWith('.html'))) {
+    fs.mkdirSync(path.join(target, 'assets'), { recursive: true });
+    fs.copyFileSync(path.join(pages, name), path.join(target, 'assets', name));
   }
 }
 

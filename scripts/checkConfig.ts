@@ -1,26 +1,35 @@
-// Validates configurations: the selected build (APP_CONFIG), or every build with --all.
-// Exit code 1 when any rule is broken; each problem names its record and field.
-import fs from 'node:fs';
+// Validates app folders: the app APP_CONFIG selects, or every app of apps/ when none is selected (or with --all). Each problem
+// is named by its JSON path in app.json; exit code 1 when any app has one.
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { formatProblems, validateConfig } from '../src/core/config/validateConfig';
+import { builderSettings } from '../src/core/config/builderSettings';
+import { formatProblems, validateBuilderSettings } from '../src/core/config/validateApp';
+import { appFolderProblems } from './appFolderProblems';
 
-const dir = path.resolve('src/core/config/builds');
-const names = process.argv.includes('--all')
-  ? fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => f.slice(0, -3))
-  : [process.env.APP_CONFIG || 'quorvale'];
+const { appFolder, appNames, selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
+// Without a selection, every app (as CI runs it).
+const all = process.argv.includes('--all') || !process.env.APP_CONFIG;
+const names: string[] = all ? appNames() : [selectedAppName()];
 
 let failed = false;
+const settings = validateBuilderSettings(builderSettings);
+if (settings.length > 0) {
+  failed = true;
+  console.error(`✗ builder settings: ${settings.length} problem(s)\n${formatProblems(settings)}`);
+}
 for (const name of names) {
-  const mod = await import(pathToFileURL(path.join(dir, `${name}.ts`)).href);
-  for (const platform of ['android', 'ios'] as const) {
-    const problems = validateConfig(mod.buildConfig(platform));
-    if (problems.length === 0) {
-      console.log(`✓ ${name} (${platform}): configuration is valid`);
-    } else {
-      failed = true;
-      console.error(`✗ ${name} (${platform}): ${problems.length} problem(s)\n${formatProblems(problems)}`);
-    }
+  const problems = appFolderProblems(name);
+  if (problems.length === 0) {
+    console.log(`✓ ${name}: configuration is valid`);
+  } else {
+    failed = true;
+    console.error(
+      `✗ ${name}: ${problems.length} problem(s) in ${path.relative(process.cwd(), appFolder(name).appJson)}\n${formatProblems(problems)}`,
+    );
   }
+}
+if (names.length === 0) {
+  failed = true;
+  console.error('no app folders found');
 }
 process.exit(failed ? 1 : 0);

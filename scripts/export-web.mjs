@@ -1,14 +1,16 @@
 // Exports the web preview of one configuration and lays the shipped content beside it,
 // at the same relative paths the app loads on a device.
-// Usage: node scripts/export-web.mjs [config] [outDir]
+// Usage: node scripts/export-web.mjs [app] [outDir]   (default: the app APP_CONFIG selects)
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { completeWebExport, WEB_EXPORT_ENV } from './webExport.mjs';
 
-const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
+const { selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
+const name = process.argv[2] || selectedAppName();
 const outDir = process.argv[3] || path.join(process.env.E2E_DIST || 'dist', `web-${name}`);
 const env = {
   ...WEB_EXPORT_ENV,
@@ -39,5 +41,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env,
 });
-completeWebExport(outDir);
+completeWebExport(outDir, name);
 console.log(`web preview of "${name}" in ${outDir}`);

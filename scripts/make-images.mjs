@@ -1,8 +1,12 @@
 // Draws the app's small raster images (tiles, backgrounds, icon, splash) as PNGs.
-// Run: node scripts/make-images.mjs. Output is committed; rerun only to change the art.
+// Run: node scripts/make-images.mjs, into the folder of the app APP_CONFIG selects. Output is committed;
+// rerun only to change the art.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
+
+const app = createRequire(import.meta.url)('./appSelection.js').selectedApp();
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -77,7 +81,7 @@ const out = (p, buf) => {
   fs.writeFileSync(p, buf);
 };
 
-const da = 'downloaded_assets';
+const da = app.content;
 out(`${da}/tile_test.png`, png(320, 160, road([120, 180, 230], [90, 150, 60])));
 out(`${da}/tile_info.png`, png(320, 160, sign([20, 110, 120], [255, 255, 255], [30, 90, 200])));
 out(`${da}/tile_classes.png`, png(160, 160, sign([99, 80, 11], [200, 30, 30], [255, 255, 255])));
@@ -93,6 +97,6 @@ for (let i = 1; i <= 5; i++) {
 }
 out(`${da}/background_home.png`, png(180, 320, gradient([248, 251, 217], [35, 185, 179])));
 out(`${da}/background_second.png`, png(180, 320, gradient([248, 251, 217], [31, 141, 13])));
-out('assets/icon.png', png(256, 256, sign([35, 185, 179], [255, 255, 255], [99, 80, 11])));
-out('assets/splash-icon.png', png(256, 256, sign([35, 185, 179], [255, 255, 255], [99, 80, 11])));
+out(app.icon, png(256, 256, sign([35, 185, 179], [255, 255, 255], [99, 80, 11])));
+out(app.splash, png(256, 256, sign([35, 185, 179], [255, 255, 255], [99, 80, 11])));
 console.log('images written');

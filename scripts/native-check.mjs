@@ -1,7 +1,8 @@
 // Native build readiness without a native toolchain: prebuilds the Android and iOS projects in throw-away
 // copies of this project and checks what they carry; exports both Hermes bundles.
-// Usage: node scripts/native-check.mjs [config]   (default APP_CONFIG or "quorvale"); exits 1 on any failure.
+// Usage: node scripts/native-check.mjs [app]   (default: the app APP_CONFIG selects); exits 1 on any failure.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { androidChecks, bundleChecks, easChecks, iosChecks, sentryUploadSwitchChecks } from './native/checks.mjs';
@@ -15,8 +16,13 @@ import {
 import { copyProject, removeCopy } from './native/projectCopy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const configName = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
+const { appFolder, selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
+const configName = process.argv[2] || selectedAppName();
+// The Expo configuration is also read in this process (expectations): it must see the same app.
+process.env.APP_CONFIG = configName;
 const env = offlineEnv({ APP_CONFIG: configName });
+// Where the app's Google services files go, inside the project and inside each copy of it.
+const appRel = path.relative(root, appFolder(configName).dir);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const copies = [];
 const results = [];
@@ -68,7 +74,7 @@ async function prebuildAndCheck(dir, title) {
 async function main() {
   const started = Date.now();
   console.log(`native readiness of "${configName}"`);
-  const hasRealServices = GOOGLE_SERVICES_FILES.every((f) => fs.existsSync(path.join(root, f)));
+  const hasRealServices = GOOGLE_SERVICES_FILES.every((f) => fs.existsSync(path.join(root, appRel, f)));
 
   // Bundles build in a copy of their own, so the bundler never sees half-written native folders.
   const exportDir = copyProject(root, 'native-export');
@@ -87,7 +93,7 @@ async function main() {
   // The other side of the Firebase switch: with stand-in files, or without the real ones.
   const flipped = copyProject(root, 'native-firebase');
   copies.push(flipped);
-  if (hasRealServices) removeGoogleServices(flipped);
+  if (hasRealServices) removeGoogleServices(path.join(flipped, appRel));
   else {
     const exp = expectations(asIs);
     const bundleId = /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/.exec(
@@ -101,7 +107,7 @@ async function main() {
         'utf8',
       ),
     )?.[1];
-    writePlaceholders(flipped, exp.androidPackage, bundleId ?? exp.androidPackage);
+    writePlaceholders(path.join(flipped, appRel), exp.androidPackage, bundleId ?? exp.androidPackage);
   }
   await prebuildAndCheck(
     flipped,

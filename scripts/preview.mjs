@@ -1,9 +1,11 @@
 // Builds the web preview of the selected configuration and serves it on localhost.
-// Usage: npm run preview [-- config [port]]
+// Usage: npm run preview [-- app [port]]   (default: the app APP_CONFIG selects)
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { serve } from './serve.mjs';
 
-const name = process.argv[2] || process.env.APP_CONFIG || 'quorvale';
+const { selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
+const name = process.argv[2] || selectedAppName();
 const port = Number(process.argv[3] || process.env.PORT || 8080);
 const out = `dist/web-${name}`;
 execFileSync('node', ['scripts/export-web.mjs', name, out], { stdio: 'inherit' });

@@ -34,7 +34,8 @@ web_exports() {
   node scripts/export-e2e.mjs >e2e/output/export.log 2>&1 || { tail -40 e2e/output/export.log; return 1; }
 }
 
-step "shipped-file manifest" node scripts/gen-manifest.mjs --check
+step "shipped-file manifests" node scripts/gen-manifest.mjs --check
+step "app.json schema file" node scripts/run-ts.mjs scripts/genSchema.ts --check
 step "configuration check" npm run -s check:config
 step "typecheck (native and web)" npm run -s typecheck
 step "lint" npx eslint . --max-warnings=0
@@ -42,7 +43,14 @@ step "unit tests" npx jest --ci --json --outputFile=e2e/output/jest.json
 step "web preview exports (every build the browser tests load)" web_exports
 step "browser tests" npx playwright test
 step "native bundles (android, ios)" native_bundles
-if [ -f scripts/native-check.mjs ]; then step "native project check" node scripts/native-check.mjs; fi
+native_checks() {
+  local rc=0 app
+  for app in $(node -p "require('./scripts/appSelection').appNames().join(' ')"); do
+    node scripts/native-check.mjs "$app" || rc=1
+  done
+  return $rc
+}
+step "native project check (every app)" native_checks
 
 node scripts/summary.mjs e2e/output/jest.json e2e/output/report.json "${#failed_steps[@]}"
 if [ ${#failed_steps[@]} -gt 0 ]; then

@@ -1,14 +1,17 @@
 // Node module hooks that run the project's TypeScript directly (type-only transpile, no checking):
 // used by check:config and the benchmarks, which import pure modules without React Native.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const EXTS = ['.ts', '.tsx', '.js', '.mjs'];
-const buildFile = () => {
-  const name = process.env.APP_CONFIG || 'quorvale';
-  return path.resolve('src/core/config/builds', `${name}.ts`);
+const { selectedApp } = createRequire(import.meta.url)('./appSelection.js');
+// The selected app folder's data, as the bundler gives it to the app.
+const BUILD_MODULES = {
+  '@build/app': () => selectedApp().appJson,
+  '@build/shipped-files': () => selectedApp().shippedFilesJson,
 };
 
 function tryFile(base) {
@@ -22,7 +25,9 @@ function tryFile(base) {
 }
 
 export async function resolve(specifier, context, next) {
-  if (specifier === '@build/config') return { url: pathToFileURL(buildFile()).href, shortCircuit: true };
+  if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, specifier)) {
+    return { url: pathToFileURL(BUILD_MODULES[specifier]()).href, shortCircuit: true };
+  }
   if ((specifier.startsWith('.') || specifier.startsWith('/')) && context.parentURL?.startsWith('file:')) {
     const parent = path.dirname(fileURLToPath(context.parentURL));
     const found = tryFile(path.resolve(parent, specifier));
@@ -32,6 +37,10 @@ export async function resolve(specifier, context, next) {
 }
 
 export async function load(url, context, next) {
+  if (url.startsWith('file:') && url.endsWith('.json')) {
+    const source = `export default ${fs.readFileSync(fileURLToPath(url), 'utf8')};`;
+    return { format: 'module', source, shortCircuit: true };
+  }
   if (url.startsWith('file:') && /\.tsx?$/.test(url)) {
     const source = fs.readFileSync(fileURLToPath(url), 'utf8');
     const out = ts.transpileModule(source, {

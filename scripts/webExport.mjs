@@ -4,7 +4,9 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
+const require = createRequire(import.meta.url);
+const { splitEntryScript } = require('./splitEntryScript.js');
+const { appFolder, selectedAppName } = require('./appSelection.js');
 
 /** Bundler switches: drop unused exports (about 40 % of the web bundle), so less is parsed before the first frame. */
 export const WEB_EXPORT_ENV = {
@@ -97,13 +99,14 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 /**
  * Completes an exported preview in `dir`: its entry script in parts, the fonts declared by the page, its
  * storage opened early, an empty icon, and the shipped content and error pages beside the app at the
- * relative paths it loads them from on a device.
+ * relative paths it loads them from on a device (the shipped content of the app APP_CONFIG selects).
  */
-export function completeWebExport(dir) {
+export function completeWebExport(dir, appName = selectedAppName()) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   fs.writeFileSync(index, withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html)))));
-  fs.cpSync(path.join(projectRoot, 'downloaded_assets'), path.join(dir, 'downloaded_assets'), { recursive: true });
+  const content = appFolder(appName).content;
+  if (fs.existsSync(content)) fs.cpSync(content, path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {
     fs.copyFileSync(path.join(projectRoot, 'assets', f), path.join(dir, 'assets', f));

@@ -41,12 +41,17 @@ function closeDialog() {
 </script>
 </body></html>`;
 
+const servicesRoot = (app: string) => path.join(process.env.E2E_DIST || 'dist', `web-${app}-services`);
+
+/** Whether scripts/export-e2e.mjs made a services build of `app` (it does for apps with gamification tests). */
+export const hasServicesBuild = (app: string) => fs.existsSync(path.join(servicesRoot(app), 'e2e-build.json'));
+
 /**
- * The showcase build whose gamification and analytics services are one local server on
+ * The build of `app` whose gamification and analytics services are one local server on
  * `gamificationPort`, as scripts/export-e2e.mjs made it.
  */
-export function readServicesBuild(): { root: string; gamificationPort: number; tickMs: number } {
-  const root = path.join(process.env.E2E_DIST || 'dist', 'web-showcase-services');
+export function readServicesBuild(app: string): { root: string; gamificationPort: number; tickMs: number } {
+  const root = servicesRoot(app);
   const file = path.join(root, 'e2e-build.json');
   if (!fs.existsSync(file)) throw new Error(`${file} is missing: run "npm run build:e2e" first`);
   return { root, ...JSON.parse(fs.readFileSync(file, 'utf8')) };

@@ -17,8 +17,9 @@ export function droppedByAapt(rel) {
   return parts.slice(0, -1).some((p) => p.startsWith('_') || p.startsWith('.')) || parts.at(-1).startsWith('.');
 }
 
-function shippedChecks(label, projectDir, baseDir, files) {
-  const missing = files.filter((f) => !sameBytes(path.join(projectDir, f), path.join(baseDir, f)));
+/** `sourceOf` names where a shipped file comes from: the app folder's content, or the project's error pages. */
+function shippedChecks(label, sourceOf, baseDir, files) {
+  const missing = files.filter((f) => !sameBytes(sourceOf(f), path.join(baseDir, f)));
   const dropped = files.filter(droppedByAapt);
   return [
     check(
@@ -56,7 +57,13 @@ export function androidChecks(projectDir, exp) {
   )?.[1];
   const assets = path.join(android, 'app/src/main/assets');
   const fb = exp.firebase;
+  const gradleAppId = /applicationId ['"]([^'"]+)['"]/.exec(appGradle)?.[1];
   return [
+    check(
+      `android: the app's own application id (${exp.applicationId})`,
+      gradleAppId === exp.applicationId,
+      gradleAppId ?? 'none',
+    ),
     check(
       'android: manifest carries the AdMob app id',
       appId === exp.androidAppId && ADMOB_APP_ID.test(appId ?? ''),
@@ -66,7 +73,7 @@ export function androidChecks(projectDir, exp) {
       'android: manifest declares the advertising id permission',
       manifest.includes('com.google.android.gms.permission.AD_ID'),
     ),
-    ...shippedChecks('android assets', projectDir, assets, [...exp.shippedFiles, ...exp.errorPages]),
+    ...shippedChecks('android assets', exp.sourceOf, assets, [...exp.shippedFiles, ...exp.errorPages]),
     check(
       fb
         ? 'android: Firebase applied (Google services files given)'
@@ -116,16 +123,23 @@ export function iosChecks(projectDir, exp) {
   const sentryProps = read(path.join(ios, 'sentry.properties'));
   const content = path.join(ios, 'ShippedContent');
   const fb = exp.firebase;
+  const bundleIds = [...new Set([...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))];
+  const idCheck = check(
+    `ios: the app's own bundle id (${exp.applicationId})`,
+    bundleIds.length === 1 && bundleIds[0] === exp.applicationId,
+    bundleIds.join(', '),
+  );
   const hasPlist =
     fs.existsSync(path.join(ios, name, 'GoogleService-Info.plist')) && pbx.includes('GoogleService-Info.plist');
   return [
+    idCheck,
     check(
       'ios: Info.plist carries the AdMob app id',
       appId === exp.iosAppId && ADMOB_APP_ID.test(appId ?? ''),
       appId ?? 'absent',
     ),
     ...textChecks('ios', tracking, exp),
-    ...shippedChecks('ios bundle', projectDir, content, [...exp.shippedFiles, ...exp.errorPages]),
+    ...shippedChecks('ios bundle', exp.sourceOf, content, [...exp.shippedFiles, ...exp.errorPages]),
     check('ios: downloaded_assets is a folder reference in the app bundle', folderReferenced(pbx, 'downloaded_assets')),
     check('ios: error pages are a folder reference in the app bundle', folderReferenced(pbx, 'assets')),
     check(

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { listFiles } from './projectCopy.mjs';
 
 export const ERROR_PAGES = ['assets/error_page.html', 'assets/flutter_sys_velmora_error_page.html'];
@@ -13,6 +14,10 @@ function pluginOptions(plugins, name) {
 
 export function expectations(projectDir) {
   const require = createRequire(path.join(projectDir, 'package.json'));
+  // The selected app's folder, at the same place in the copy as in the project.
+  const { selectedApp } = require('./scripts/appSelection.js');
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const content = path.join(projectDir, path.relative(root, selectedApp().content));
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(projectDir, { skipSDKVersionRequirement: true });
   const ads = pluginOptions(exp.plugins, 'react-native-google-mobile-ads') ?? {};
@@ -28,7 +33,10 @@ export function expectations(projectDir) {
     iosAppId: ads.iosAppId,
     trackingText: exp.ios?.infoPlist?.NSUserTrackingUsageDescription ?? att.userTrackingPermission,
     trackingTexts: [ads.userTrackingUsageDescription, att.userTrackingPermission].filter(Boolean),
-    shippedFiles: listFiles(path.join(projectDir, 'downloaded_assets')).map((f) => `downloaded_assets/${f}`),
+    shippedFiles: listFiles(content).map((f) => `downloaded_assets/${f}`),
+    sourceOf: (f) =>
+      f.startsWith('downloaded_assets/') ? path.join(path.dirname(content), f) : path.join(projectDir, f),
+    applicationId: JSON.parse(fs.readFileSync(path.join(path.dirname(content), 'app.json'), 'utf8')).applicationId,
     errorPages: [...new Set([...ERROR_PAGES, ...htmlPages])],
     firebase: pluginOptions(exp.plugins, '@react-native-firebase/app') !== undefined,
     sentry: pluginOptions(exp.plugins, '@sentry/react-native/expo') !== undefined,

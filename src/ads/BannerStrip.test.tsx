@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
 import type { BannerAdElementProps } from '../platform/mobileAdsPort';
 import { BannerController } from './BannerController';

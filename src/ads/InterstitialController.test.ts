@@ -1,4 +1,4 @@
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
 import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
 import { NavigationPipeline } from '../navigation/pipeline/NavigationPipeline';

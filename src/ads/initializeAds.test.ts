@@ -1,4 +1,4 @@
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { AppConfig, PlatformAdUnits } from '../core/config/types';
 import { startApp, type StartupPorts } from '../core/startup/startApp';
 import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import { activityByPath } from '../core/config/lookups';
 import type { WebViewActivityConfig } from '../core/config/types';
 import { decideLink, type LinkDecision } from '../screens/webview/linkDecision';

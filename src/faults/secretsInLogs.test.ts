@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { AppConfig } from '../core/config/types';
 import { startApp } from '../core/startup/startApp';
 import { GamificationNotifier } from '../engagement/gamification/GamificationNotifier';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SDK_START_LIMIT_MS } from '../ads/startMobileAds';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { AppConfig } from '../core/config/types';
 import { startApp } from '../core/startup/startApp';
 import { captureLogs } from '../platform/log';

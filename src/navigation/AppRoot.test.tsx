@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { FontLoaderPort } from '../platform/fontLoaderPort';
 import { captureLogs } from '../platform/log';
 import { AppRoot } from './AppRoot';

@@ -1,5 +1,5 @@
-import { buildConfig as quorvale } from '../core/config/builds/quorvale';
-import { buildConfig as showcase } from '../core/config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../core/config/testing/apps';
+import { showcaseConfig as showcase } from '../core/config/testing/apps';
 import type { ActivityConfig, AppConfig } from '../core/config/types';
 import { launchFaces } from './launchFaces';
 

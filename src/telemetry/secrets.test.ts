@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { buildConfig } from '../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import { firebase } from '../platform/firebase';
 import { flurry } from '../platform/flurry';
 import { captureLogs, log } from '../platform/log';

@@ -1,14 +1,16 @@
 import { Platform } from 'react-native';
-// Resolved at build time to exactly one build file (see metro.config.js); defaults to this app.
-import { buildConfig } from '@build/config';
+// The selected app's app.json, inlined by the bundler (see metro.config.js); checked when the app was built.
+import app from '@build/app';
 import type { Platform as ThemePlatform } from '../theme/buildTheme';
+import { builderSettings } from './builderSettings';
+import { appConfigFromJson } from './fromAppJson';
 import type { AppConfig } from './types';
 
 let config: AppConfig | undefined;
 
-/** The one configuration of this build, built on first use and kept for the process. */
+/** The one configuration of this build, derived on first use and kept for the process. */
 export function getAppConfig(): AppConfig {
-  const built = config ?? buildConfig(Platform.OS as ThemePlatform);
+  const built = config ?? appConfigFromJson(app, Platform.OS as ThemePlatform, builderSettings);
   config = built;
   return built;
 }

@@ -1,5 +1,5 @@
-import { buildConfig as quorvale } from './builds/quorvale';
-import { buildConfig as showcase } from './builds/showcase';
+import { quorvaleConfig as quorvale } from './testing/apps';
+import { showcaseConfig as showcase } from './testing/apps';
 import {
   activityByPath,
   kindId,
@@ -10,7 +10,6 @@ import {
   searchText,
 } from './lookups';
 import type { ActivityEntry, AppConfig, DashboardActivityConfig } from './types';
-import { validateConfig } from './validateConfig';
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -75,14 +74,6 @@ describe('this build', () => {
     expect(normalisedBackButtonMode(about!.backButtonMode)).toBe('backButton');
     expect(q.rateApp).toMatchObject({ enabled: true, minDays: 3, remindDays: 5, storeId: q.applicationId });
   });
-
-  it.each([
-    ['this build', q],
-    ['the showcase', s],
-    ['this build on iOS', quorvale('ios')],
-  ])('%s passes every configuration rule', (_name, config) => {
-    expect(validateConfig(config)).toEqual([]);
-  });
 });
 
 describe('lookups', () => {
@@ -137,133 +128,6 @@ describe('lookups', () => {
     };
     expect(() => screenEntryFor({ ...q, activities: [...q.activities, clash] }, clash)).toThrow(
       /is a about, not a dashboard/,
-    );
-  });
-});
-
-type Mutation = (c: AppConfig) => AppConfig;
-const withActivity = (c: AppConfig, path: string, change: object): AppConfig => ({
-  ...c,
-  activities: c.activities.map((e) =>
-    e.activity.path === path ? { ...e, activity: { ...e.activity, ...change } as never } : e,
-  ),
-});
-
-describe('configuration rules', () => {
-  const cases: [string, Mutation, string, string][] = [
-    [
-      'duplicate paths',
-      (c) => ({ ...c, activities: [...c.activities, c.activities[0]!] }),
-      'activities[11] (/htmlarchive_1619998252_65a4f92447)',
-      'path',
-    ],
-    [
-      'a malformed path',
-      (c) => withActivity(c, '/website_1619986259_8b09190cda', { path: '/website_123' }),
-      'activities[6] (/website_123)',
-      'path',
-    ],
-    [
-      'a home path that is a web view',
-      (c) => ({ ...c, homePath: '/website_1619986259_8b09190cda' }),
-      'AppConfig',
-      'homePath',
-    ],
-    [
-      'a home path that does not exist',
-      (c) => ({ ...c, homePath: '/dashboard_0000000000_0000000000' }),
-      'AppConfig',
-      'homePath',
-    ],
-    [
-      'an item that does not resolve',
-      (c) => ({
-        ...c,
-        activities: c.activities.map((e) => (e.activity.path === c.homePath ? { ...e, dashboardItems: {} } : e)),
-      }),
-      'activities[8] (/dashboard_1619380105_ee32297f33).items[0]',
-      'itemKey',
-    ],
-    [
-      'no About activity',
-      (c) => ({ ...c, activities: c.activities.filter((e) => e.activity.kind !== 'about') }),
-      'AppConfig',
-      'activities',
-    ],
-    ['About at another path', (c) => withActivity(c, '/about', { path: '/info' }), 'activities[10] (/info)', 'path'],
-    [
-      'ecommerce search',
-      (c) => withActivity(c, c.homePath, { searchMode: 'ecommerce' }),
-      'activities[8] (/dashboard_1619380105_ee32297f33)',
-      'searchMode',
-    ],
-    [
-      'a bad ad unit id',
-      (c) => ({ ...c, bannerAdUnits: { ...c.bannerAdUnits, ios: [{ adUnitId: 'ca-app-pub-123/456' }] } }),
-      'bannerAdUnits.ios[0]',
-      'adUnitId',
-    ],
-    [
-      'a colour beyond 32 bits',
-      (c) => ({ ...c, theme: { ...c.theme, colorScheme: { ...c.theme.colorScheme, primary: 0x1ffffffff } } }),
-      'theme',
-      'colorScheme.primary',
-    ],
-    [
-      'shipped content in the wrong folder',
-      (c) =>
-        withActivity(c, '/custompage_1620092119_334c36b7a4', { contentLocation: 'downloaded_assets/other/index.html' }),
-      'activities[1] (/custompage_1620092119_334c36b7a4)',
-      'contentLocation',
-    ],
-    [
-      'a website over plain http',
-      (c) => withActivity(c, '/website_1619986259_8b09190cda', { contentLocation: 'http://example.org' }),
-      'activities[6] (/website_1619986259_8b09190cda)',
-      'contentLocation',
-    ],
-    [
-      'a drawer row outside the app',
-      (c) => ({
-        ...c,
-        drawer: {
-          ...c.drawer,
-          rows: [{ type: 'item', activity: { ...c.activities[0]!.activity, path: '/website_9999999999_ffffffffff' } }],
-        },
-      }),
-      'drawer.rows[0]',
-      'activity',
-    ],
-    [
-      'a malformed DSN',
-      (c) => ({ ...c, crashReporting: { ...c.crashReporting, dsn: 'https://nokey@example.org/x' } }),
-      'crashReporting',
-      'dsn',
-    ],
-    [
-      'an app key of the wrong form',
-      (c) => ({ ...c, analyticsService: { ...c.analyticsService, appKey: 'ABCDEFGH' } }),
-      'analyticsService',
-      'appKey',
-    ],
-    ['a short SDK key', (c) => ({ ...c, androidAPIKey: 'abc' }), 'AppConfig', 'androidAPIKey'],
-  ];
-
-  it.each(cases)('reports %s with its record and field', (_name, mutate, record, field) => {
-    const problems = validateConfig(mutate(q));
-    expect(problems).toContainEqual(expect.objectContaining({ record, field }));
-    expect(problems.every((p) => p.message.length > 10)).toBe(true);
-  });
-
-  it('reports every problem, not just the first', () => {
-    const broken = {
-      ...q,
-      homePath: '/nope',
-      androidAPIKey: 'x',
-      activities: q.activities.filter((e) => e.activity.kind !== 'about'),
-    };
-    expect(validateConfig(broken).map((p) => p.field)).toEqual(
-      expect.arrayContaining(['homePath', 'androidAPIKey', 'activities']),
     );
   });
 });

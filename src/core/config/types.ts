@@ -16,7 +16,7 @@ export interface IconSpec {
   readonly matchTextDirection: boolean;
 }
 
-/** A shipped image, named by its path under the project root (e.g. "downloaded_assets/x.png"). */
+/** A shipped image, named by its path in the app folder (e.g. "downloaded_assets/x.png"). */
 export interface AssetImage {
   readonly path: string;
 }

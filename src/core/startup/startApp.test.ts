@@ -1,4 +1,4 @@
-import { buildConfig } from '../config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../config/testing/apps';
 import type { AppConfig } from '../config/types';
 import { startApp, type StartupPorts } from './startApp';
 

@@ -1,10 +1,9 @@
-import { buildConfig as quorvale } from '../config/builds/quorvale';
-import { showcasePalette } from '../config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../config/testing/apps';
 import { activityByPath } from '../config/lookups';
 import { activityTheme, appTheme, drawerTheme, effectiveTheme } from './buildTheme';
 import { withOpacity } from './color';
 import { UnknownFontFamilyError } from './fonts';
-import { appBarTheme, quorvalePalette, quorvaleStyle } from './quorvaleStyle';
+import { appBarTheme, quorvalePalette, quorvaleStyle, showcasePalette } from '../config/testing/apps';
 import { TEXT_ROLES } from './ThemeSpec';
 
 const q = quorvale('android');

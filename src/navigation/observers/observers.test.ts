@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
 import type { AllowedOrientations } from '../../platform/orientationPort';
 import { MediaStatusState } from '../AppContexts';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { ActivityConfig } from '../../core/config/types';
 import type { AppNavigator } from './AppNavigator';
 import type { Continuation, NavigationListener } from './NavigationListener';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildConfig } from '../../core/config/builds/showcase';
+import { showcaseConfig as buildConfig } from '../../core/config/testing/apps';
 import { StateHolder, useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import type { NavigationBarButtons, NavigationBarPort } from '../../platform/navigationBar';

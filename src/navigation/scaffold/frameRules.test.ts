@@ -2,7 +2,7 @@ import { appBarElevation } from './appBarElevation';
 import { backStep, type BackInputs } from './backDecision';
 import { leadingControl } from './leadingControl';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 
 describe('leadingControl', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
-import { buildConfig as showcase } from '../../core/config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
+import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { AboutActivityConfig, AppConfig } from '../../core/config/types';
 import { renderPages } from '../../navigation/scaffold/testing/renderPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
-import { buildConfig as showcase } from '../../core/config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
+import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../core/config/types';
 import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { resolveItem } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import { resolvedItems } from './resolvedItems';

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../core/config/types';
-import { buildConfig } from '../../core/config/builds/showcase';
+import { showcaseConfig as buildConfig } from '../../core/config/testing/apps';
 import { matchKeys, searchActivities } from './searchActivities';
 
 const activity = (path: string, tags: string[], title = path): ActivityConfig =>

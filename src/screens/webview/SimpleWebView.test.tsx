@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { AppConfigContext } from '../../navigation/AppContexts';
 import { SIMPLE_ERROR_PAGE } from './assetNames';
 import { SimpleWebView, type JsHandler } from './SimpleWebView';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { buildConfig as quorvale } from '../../core/config/builds/quorvale';
-import { buildConfig as showcase } from '../../core/config/builds/showcase';
+import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
+import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { AppConfig, WebViewActivityConfig } from '../../core/config/types';
-import { quorvalePalette } from '../../core/theme/quorvaleStyle';
+import { quorvalePalette } from '../../core/config/testing/apps';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { AppConfigContext } from '../../navigation/AppContexts';
 import { PageThemeContext } from '../../navigation/scaffold/PageTheme';

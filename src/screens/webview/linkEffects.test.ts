@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import type { UrlLauncherPort } from '../../platform/urlLauncher';

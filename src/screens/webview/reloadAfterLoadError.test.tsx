@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import { renderPages } from '../../navigation/scaffold/testing/renderPage';

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { BrowserCrashClient } from '../../platform/sentryBrowserClient';
 import { createSentrySdk, type BrowserSdkLoading } from '../../platform/sentry.web';
 import { CrashReporting } from './CrashReporting';

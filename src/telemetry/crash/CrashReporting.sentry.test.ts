@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { createSentrySdk } from '../../platform/sentry';
 import { CrashReporting } from './CrashReporting';
 import { startLocalSentryEndpoint } from './localSentryEndpoint.testkit';

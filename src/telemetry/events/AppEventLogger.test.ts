@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { AnalyticsSdkPort } from '../../platform/flurryPort';
 import { AppEventLogger } from './AppEventLogger';
 

@@ -4,7 +4,7 @@ import { memoryBackend, PreferencesStore, type Preferences } from '../../platfor
 import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';
 import { FirebaseAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './FirebaseAnalyticsListener';
 import { startFirebaseWith } from './startFirebase';
-import { buildConfig } from '../../core/config/builds/quorvale';
+import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 
 const about = buildConfig('android').activities.find((e) => e.activity.kind === 'about')!.activity;
 

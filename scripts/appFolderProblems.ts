@@ -1,0 +1,48 @@
+// Everything wrong with one app folder: its app.json against the schema and the rules, and the files
+// the configuration names but the folder lacks.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
+import { shippedFilesText } from './gen-manifest.mjs';
+
+const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
+
+export function appFolderProblems(name: string): AppProblem[] {
+  const folder = appFolder(name);
+  if (!fs.existsSync(folder.appJson)) return [{ path: '(file)', message: `${folder.appJson} does not exist` }];
+  let input: unknown;
+  try {
+    input = JSON.parse(fs.readFileSync(folder.appJson, 'utf8'));
+  } catch (e) {
+    return [{ path: '(file)', message: `not JSON: ${(e as Error).message}` }];
+  }
+  const decoded = decodeApp(input);
+  if (!decoded.ok) return decoded.problems;
+  const problems: AppProblem[] = [];
+  const shipped = (file: string, at: string) => {
+    if (!fs.existsSync(path.join(folder.dir, file)))
+      problems.push({ path: at, message: `the app folder has no ${file}` });
+  };
+  decoded.app.activities.forEach((a, i) => {
+    if (a.backgroundImage) shipped(a.backgroundImage, `activities[${i}].backgroundImage`);
+    if (a.kind === 'webView' && a.isLocalContent) shipped(a.contentLocation, `activities[${i}].contentLocation`);
+    for (const [key, item] of Object.entries(a.dashboardItems)) {
+      if (item.type === 'tile' && item.image)
+        shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
+    }
+  });
+  for (const [file, what] of [
+    [folder.icon, 'icon.png'],
+    [folder.splash, 'splash.png'],
+  ] as const) {
+    if (!fs.existsSync(file)) problems.push({ path: '(folder)', message: `the app folder has no ${what}` });
+  }
+  const manifest = fs.existsSync(folder.shippedFilesJson) ? fs.readFileSync(folder.shippedFilesJson, 'utf8') : '';
+  if (manifest !== shippedFilesText(name))
+    problems.push({
+      path: '(folder)',
+      message: "shipped-files.json does not list the folder's files: run node scripts/gen-manifest.mjs",
+    });
+  return problems;
+}

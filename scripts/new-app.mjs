@@ -1,0 +1,52 @@
+// Makes a new app folder, apps/<name>/, from a small template that passes check:config and builds:
+// a home dashboard, one shipped page and the About page. Edit its app.json and files from there.
+// Usage: npm run new-app <name> [-- --name "Display name"] [-- --id com.example.app]
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeShippedFiles } from './gen-manifest.mjs';
+
+const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
+const template = path.join(path.dirname(fileURLToPath(import.meta.url)), 'new-app', 'template');
+
+const args = process.argv.slice(2);
+const option = (flag) => {
+  const i = args.indexOf(flag);
+  return i >= 0 ? args.splice(i, 2)[1] : undefined;
+};
+const displayName = option('--name');
+const givenId = option('--id');
+const name = args[0];
+if (!name) {
+  console.error('usage: npm run new-app <name> [-- --name "Display name"] [-- --id com.example.app]');
+  process.exit(2);
+}
+
+let app;
+try {
+  app = appFolder(name);
+} catch (e) {
+  console.error(e.message);
+  process.exit(2);
+}
+if (fs.existsSync(app.dir)) {
+  console.error(`${path.relative(process.cwd(), app.dir)} already exists`);
+  process.exit(1);
+}
+
+const words = name.split(/[-_]+/).filter(Boolean);
+const json = JSON.parse(fs.readFileSync(path.join(template, 'app.json'), 'utf8'));
+json.appName = displayName ?? words.map((w) => w[0].toUpperCase() + w.slice(1)).join(' ');
+json.applicationId = givenId ?? `com.example.${words.join('').replace(/^[0-9]+/, '') || 'app'}`;
+json.native.slug = name.replace(/_/g, '-');
+json.native.scheme = words.join('').replace(/^[0-9]+/, '') || 'app';
+json.drawer.headerTitle = json.appName;
+
+fs.cpSync(template, app.dir, { recursive: true });
+fs.writeFileSync(app.appJson, JSON.stringify(json, null, 2) + '\n');
+writeShippedFiles(name);
+const rel = path.relative(process.cwd(), app.dir);
+console.log(`${rel}: "${json.appName}" (${json.applicationId})
+Next: edit ${rel}/app.json, replace icon.png and splash.png, put shipped pages under ${rel}/downloaded_assets/,
+then: APP_CONFIG=${name} npm run -s check:config && APP_CONFIG=${name} npm run preview`);

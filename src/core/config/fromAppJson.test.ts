@@ -1,0 +1,41 @@
+import androidQuorvale from './fixtures/quorvale.android.json';
+import iosQuorvale from './fixtures/quorvale.ios.json';
+import androidShowcase from './fixtures/showcase.android.json';
+import iosShowcase from './fixtures/showcase.ios.json';
+import { expandConfig, type CompactConfig } from './fixtures/compact';
+import { testAppConfig } from './testing/apps';
+import type { DashboardTile } from './types';
+
+// The records the configurations were written as code before they became app folders.
+const before: Record<string, Record<'android' | 'ios', CompactConfig>> = {
+  quorvale: { android: androidQuorvale, ios: iosQuorvale },
+  showcase: { android: androidShowcase, ios: iosShowcase },
+};
+
+describe('an app folder derives the records its configuration had as code', () => {
+  it.each([
+    ['quorvale', 'android', 'android'],
+    ['quorvale', 'ios', 'ios'],
+    ['quorvale', 'web', 'android'],
+    ['showcase', 'android', 'android'],
+    ['showcase', 'ios', 'ios'],
+    ['showcase', 'web', 'android'],
+  ] as const)('%s on %s', (name, platform, captured) => {
+    const derived = JSON.parse(JSON.stringify(testAppConfig(name, platform)));
+    expect(derived).toEqual(expandConfig(before[name]![captured]));
+  });
+
+  it.each(['quorvale', 'showcase'])(
+    '%s shares one activity record between its entry, tiles and drawer rows',
+    (name) => {
+      const config = testAppConfig(name);
+      const records = new Set(config.activities.map((e) => e.activity));
+      for (const e of config.activities) {
+        for (const item of Object.values(e.dashboardItems)) {
+          if (item.type === 'tile') expect((item as DashboardTile).target).toBe(e.activity);
+        }
+      }
+      for (const row of config.drawer.rows) if (row.type === 'item') expect(records.has(row.activity)).toBe(true);
+    },
+  );
+});

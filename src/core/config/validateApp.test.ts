@@ -1,0 +1,271 @@
+import { z } from 'zod';
+import appSchemaFile from '../../../apps/app.schema.json';
+import { AppSchema } from './appSchema';
+import { builderSettings } from './builderSettings';
+import { testAppJson } from './testing/apps';
+import { jsonPath, validateApp, validateBuilderSettings } from './validateApp';
+
+type Json = Record<string, unknown> & { activities: Record<string, unknown>[] };
+const fresh = (name = 'quorvale'): Json => structuredClone(testAppJson(name)) as unknown as Json;
+const HOME = '/dashboard_1619380105_ee32297f33';
+const SECOND = '/dashboard_1619380845_145726caa4';
+
+// Each case breaks a copy of this build's app.json and names the problems it must produce.
+const cases: [string, (j: Json) => void, string[]][] = [
+  [
+    'a path without its slash',
+    (j) => (j.activities[3]!.path = 'website_1619986101_75981ecaca'),
+    [
+      'activities[3].path: must start with /',
+      'activities[3].path: must have the form /<website|custompage|htmlarchive>_<10 digits>_<10 hex digits>',
+      // The references to the old path no longer resolve.
+      'activities[9].items[1].ownerPath: no activity has this path',
+      'drawer.rows[5].path: no activity has this path',
+    ],
+  ],
+  [
+    'a home path nothing has',
+    (j) => (j.homePath = '/dashboard_0000000000_0000000000'),
+    ['homePath: no activity has this path'],
+  ],
+  [
+    'a home path that is a web view',
+    (j) => (j.homePath = '/website_1619986259_8b09190cda'),
+    ['homePath: must name a dashboard, "/website_1619986259_8b09190cda" is a webView'],
+  ],
+  ['an unknown field', (j) => (j.activities[0]!.colour = '#ff000000'), ['activities[0].colour: unknown field']],
+  ['an unknown top-level field', (j) => (j.theme = {}), ['theme: unknown field']],
+  ['a missing field', (j) => delete j.appName, ['appName: is required']],
+  [
+    'an unknown kind',
+    (j) => (j.activities[1]!.kind = 'page'),
+    ['activities[1].kind: must be one of "dashboard", "webView", "about"'],
+  ],
+  [
+    'duplicate paths',
+    (j) => j.activities.push(structuredClone(j.activities[0]!)),
+    ['activities[11].path: activities[0] has this path too'],
+  ],
+  [
+    'ecommerce search',
+    (j) => (j.activities[8]!.searchMode = 'ecommerce'),
+    ['activities[8].searchMode: "ecommerce" search is not available in this runtime'],
+  ],
+  [
+    'an unknown search mode',
+    (j) => (j.activities[8]!.searchMode = 'shop'),
+    ['activities[8].searchMode: must be "none" or "activityTags"'],
+  ],
+  ['an empty tag', (j) => (j.activities[0]!.tags = ['quiz', ' ']), ['activities[0].tags[1]: must not be empty']],
+  [
+    'no About activity',
+    (j) => j.activities.splice(10, 1),
+    ['activities: exactly one About activity is needed, found 0'],
+  ],
+  [
+    'About at another path',
+    (j) => (j.activities[10]!.path = '/info'),
+    ['activities[10].path: the About activity has the path "/about"'],
+  ],
+  [
+    'a dashboard path on a web view',
+    (j) => (j.activities[0]!.path = '/dashboard_1700000000_aa00000001'),
+    [
+      'activities[0].path: must have the form /<website|custompage|htmlarchive>_<10 digits>_<10 hex digits>',
+      'activities[8].items[2].ownerPath: no activity has this path',
+      'drawer.rows[0].path: no activity has this path',
+    ],
+  ],
+  [
+    'a dashboard of three columns',
+    (j) => (j.activities[8]!.columns = 3),
+    ['activities[8].columns: dashboards have 2 columns'],
+  ],
+  [
+    'an item whose owner does not exist',
+    (j) => ((j.activities[8]!.items as { ownerPath: string }[])[2]!.ownerPath = '/nope'),
+    ['activities[8].items[2].ownerPath: no activity has this path'],
+  ],
+  [
+    'an item the owner does not hold',
+    (j) => (j.activities[8]!.dashboardItems = {}),
+    [
+      `activities[8].items[0].itemKey: "${HOME}" holds no dashboard item under this key`,
+      `activities[8].items[1].itemKey: "${HOME}" holds no dashboard item under this key`,
+    ],
+  ],
+  [
+    'a tile keyed by a web view',
+    (j) => {
+      const items = j.activities[2]!.dashboardItems as Record<string, unknown>;
+      items['/website_1619986259_8b09190cda'] = items[SECOND];
+    },
+    [
+      'activities[2].dashboardItems["/website_1619986259_8b09190cda"]: a tile is keyed by the path of the dashboard that shows it; no dashboard has this path',
+    ],
+  ],
+  [
+    'a spacer with a malformed id',
+    (j) => ((j.activities[8]!.dashboardItems as Record<string, unknown>).gap = { type: 'spacer' }),
+    ['activities[8].dashboardItems.gap: a spacer is keyed by an id of the form spacer_<10 digits>_<10 hex digits>'],
+  ],
+  [
+    'a tile of three columns',
+    (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.columnSpan = 3),
+    [`activities[0].dashboardItems["${HOME}"].columnSpan: must be 1 or 2`],
+  ],
+  [
+    'a tile image outside the shipped content',
+    (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.image = 'images/x.png'),
+    [`activities[0].dashboardItems["${HOME}"].image: must be a file under downloaded_assets/`],
+  ],
+  [
+    'shipped content in the wrong folder',
+    (j) => (j.activities[1]!.contentLocation = 'downloaded_assets/other/index.html'),
+    [
+      'activities[1].contentLocation: shipped content must be "downloaded_assets/custompage_1620092119_334c36b7a4/index.html"',
+    ],
+  ],
+  [
+    'a shipped page that keeps links inside',
+    (j) => (j.activities[1]!.openLinksExternally = false),
+    ['activities[1].openLinksExternally: shipped pages open web links outside the app (expected true)'],
+  ],
+  [
+    'a website over plain http',
+    (j) => (j.activities[6]!.contentLocation = 'http://example.org'),
+    ['activities[6].contentLocation: a website needs an https URL'],
+  ],
+  [
+    'a website marked as shipped content',
+    (j) => (j.activities[6]!.isLocalContent = true),
+    [
+      'activities[6].isLocalContent: a website is not shipped content (expected false)',
+      'activities[6].contentLocation: shipped content must be "downloaded_assets/website_1619986259_8b09190cda/index.html"',
+      'activities[6].openLinksExternally: shipped pages open web links outside the app (expected true)',
+    ],
+  ],
+  [
+    'a colour written as a number',
+    (j) => ((j.palette as Record<string, unknown>).primary = 0xff63500b),
+    ['palette.primary: must be a colour written #AARRGGBB'],
+  ],
+  [
+    'a colour without its alpha',
+    (j) => ((j.palette as Record<string, unknown>).primary = '#63500b'),
+    ['palette.primary: must be a colour written #AARRGGBB'],
+  ],
+  [
+    'a brightness that is neither',
+    (j) => ((j.palette as Record<string, unknown>).brightness = 'dim'),
+    ['palette.brightness: must be "light" or "dark"'],
+  ],
+  [
+    'a font the app does not ship',
+    (j) => ((j.style as Record<string, unknown>).textFontFamily = 'Comic'),
+    ['style.textFontFamily: must be a font the app ships (Roboto, Lato), got "Comic"'],
+  ],
+  [
+    'a drawer row outside the app',
+    (j) => ((j.drawer as { rows: Record<string, unknown>[] }).rows[0]!.path = '/website_9999999999_ffffffffff'),
+    ['drawer.rows[0].path: no activity has this path'],
+  ],
+  [
+    'a negative divider',
+    (j) => ((j.drawer as { rows: Record<string, unknown>[] }).rows[3]!.indent = -1),
+    ['drawer.rows[3].indent: must not be negative'],
+  ],
+  [
+    'a menu item to nowhere',
+    (j) => (j.activities[8]!.menuItems = [{ id: 'x', label: 'X', icon: 'home', targetPath: '/nope' }]),
+    ['activities[8].menuItems[0].targetPath: no activity has this path'],
+  ],
+  [
+    'a bad ad unit id',
+    (j) => ((j.bannerAdUnits as { ios: { adUnitId: string }[] }).ios[0]!.adUnitId = 'ca-app-pub-123/456'),
+    ['bannerAdUnits.ios[0].adUnitId: must be ca-app-pub-<16 digits>/<10 digits>'],
+  ],
+  [
+    'ad units of another kind',
+    (j) => (j.otherAdUnits = [{ adUnitId: 'x' }]),
+    ['otherAdUnits: ad units of other kinds are not supported'],
+  ],
+  [
+    'a fractional delay',
+    (j) => (j.interstitialDelay = 1.5),
+    ['interstitialDelay: must be a whole number of milliseconds'],
+  ],
+  ['a version code of zero', (j) => (j.versionCode = 0), ['versionCode: must be a positive integer']],
+  ['a project id with letters', (j) => (j.projectId = 'p1873052'), ['projectId: must be a decimal string']],
+  [
+    'an application id that is one word',
+    (j) => (j.applicationId = 'quorvale'),
+    ['applicationId: must be a reverse-domain id such as com.example.app'],
+  ],
+  [
+    'negative reminder days',
+    (j) => ((j.rateApp as Record<string, unknown>).remindDays = -1),
+    ['rateApp.remindDays: must not be negative'],
+  ],
+  [
+    'a splash colour with alpha',
+    (j) => ((j.native as Record<string, unknown>).splashBackgroundColor = '#ff23b9b3'),
+    ['native.splashBackgroundColor: must be a colour written #RRGGBB'],
+  ],
+  ['a list where a record belongs', (j) => (j.drawer = []), ['drawer: must be a object, got a list']],
+];
+
+describe('a broken app.json', () => {
+  it.each(cases)('reports %s by its JSON path', (_name, breakIt, expected) => {
+    const j = fresh();
+    breakIt(j);
+    const found = validateApp(j).map((p) => `${p.path}: ${p.message}`);
+    expect(found).toEqual(expected);
+  });
+
+  it('reports every problem of a file at once', () => {
+    const j = fresh();
+    for (const [, breakIt] of cases.slice(0, 6)) breakIt(j);
+    expect(validateApp(j).map((p) => p.path)).toEqual(
+      expect.arrayContaining(['activities[3].path', 'homePath', 'activities[0].colour', 'theme', 'appName']),
+    );
+  });
+
+  it('names keys that are not identifiers in brackets', () => {
+    expect(jsonPath(['activities', 0, 'dashboardItems', '/dash', 'title'])).toBe(
+      'activities[0].dashboardItems["/dash"].title',
+    );
+  });
+});
+
+describe('the app folders', () => {
+  it.each(['quorvale', 'showcase'])('%s passes the schema and every rule', (name) => {
+    expect(validateApp(testAppJson(name))).toEqual([]);
+  });
+});
+
+describe('builder settings', () => {
+  it('pass as the placeholders stand', () => {
+    expect(validateBuilderSettings(builderSettings)).toEqual([]);
+  });
+
+  it.each([
+    ['flurryAndroidKey', 'abc', 'EXPO_PUBLIC_FLURRY_ANDROID_KEY: must be 20 upper-case letters and digits'],
+    ['analyticsAppKey', 'ABCDEFGH', 'EXPO_PUBLIC_ANALYTICS_APP_KEY: must be 8 lower-case hex characters'],
+    [
+      'sentryDsn',
+      'https://nokey@example.org/x',
+      'EXPO_PUBLIC_SENTRY_DSN: must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
+    ],
+    ['gamificationBaseUrl', 'ftp://x', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an http(s) URL'],
+  ] as const)('report a bad %s by its variable', (key, value, expected) => {
+    const found = validateBuilderSettings({ ...builderSettings, [key]: value });
+    expect(found.map((p) => `${p.path}: ${p.message}`)).toEqual([expected]);
+  });
+});
+
+describe('the JSON Schema file', () => {
+  it('is what the schema emits (run npm run gen:schema after changing it)', () => {
+    expect(appSchemaFile).toEqual(z.toJSONSchema(AppSchema, { reused: 'ref' }));
+  });
+});
