@@ -2,7 +2,6 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { listFiles } from './projectCopy.mjs';
 
 export const ERROR_PAGES = ['assets/error_page.html', 'assets/flutter_sys_velmora_error_page.html'];
@@ -14,10 +13,9 @@ function pluginOptions(plugins, name) {
 
 export function expectations(projectDir) {
   const require = createRequire(path.join(projectDir, 'package.json'));
-  // The selected app's folder, at the same place in the copy as in the project.
+  // The selected app's folder in the copy: its own selection module resolves paths inside it.
   const { selectedApp } = require('./scripts/appSelection.js');
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-  const content = path.join(projectDir, path.relative(root, selectedApp().content));
+  const content = selectedApp().content;
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(projectDir, { skipSDKVersionRequirement: true });
   const ads = pluginOptions(exp.plugins, 'react-native-google-mobile-ads') ?? {};

@@ -245,8 +245,9 @@ describe('the app folders', () => {
 });
 
 describe('builder settings', () => {
-  it('pass as the placeholders stand', () => {
+  it('pass as the placeholders stand, and with local test services', () => {
     expect(validateBuilderSettings(builderSettings)).toEqual([]);
+    expect(validateBuilderSettings({ ...builderSettings, analyticsBaseUrl: 'http://127.0.0.1:4310' })).toEqual([]);
   });
 
   it.each([
@@ -258,6 +259,16 @@ describe('builder settings', () => {
       'EXPO_PUBLIC_SENTRY_DSN: must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
     ],
     ['gamificationBaseUrl', 'ftp://x', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an http(s) URL'],
+    [
+      'analyticsBaseUrl',
+      'http://analytics.example.org',
+      'EXPO_PUBLIC_ANALYTICS_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
+    [
+      'analyticsBaseUrl',
+      'http://127.0.0.1.example.org',
+      'EXPO_PUBLIC_ANALYTICS_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
   ] as const)('report a bad %s by its variable', (key, value, expected) => {
     const found = validateBuilderSettings({ ...builderSettings, [key]: value });
     expect(found.map((p) => `${p.path}: ${p.message}`)).toEqual([expected]);

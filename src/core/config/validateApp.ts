@@ -165,7 +165,13 @@ const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] 
     'must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
   ],
   ['crashUserId', 'EXPO_PUBLIC_CRASH_USER_ID', /^\d+$/, 'must be a decimal string'],
-  ['analyticsBaseUrl', 'EXPO_PUBLIC_ANALYTICS_BASE_URL', /^https:\/\/[^\s/]+/, 'must be an https URL'],
+  [
+    'analyticsBaseUrl',
+    'EXPO_PUBLIC_ANALYTICS_BASE_URL',
+    // http only to this machine, where the browser tests run their local services.
+    /^(https:\/\/[^\s/]+|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$))/,
+    'must be an https URL (http only to 127.0.0.1 or localhost)',
+  ],
   [
     'analyticsAppId',
     'EXPO_PUBLIC_ANALYTICS_APP_ID',
