@@ -168,7 +168,8 @@ describe('AnalyticsServiceClient pings', () => {
     expect(c.timers.pending.size).toBe(0);
     c.lifecycle('inactive');
     c.lifecycle('detached');
-    await new Promise((r) => setTimeout(r, 20));
+    // A ping logs its address as it starts: none started for these.
+    expect(c.lines.filter((l) => l.startsWith('Ping url'))).toHaveLength(1);
     expect(service.pings()).toHaveLength(1);
     c.lifecycle('resumed');
     await until(() => service.pings().length === 2 && c.timers.pending.size === 1);
@@ -181,8 +182,8 @@ describe('AnalyticsServiceClient pings', () => {
   it('a ping answered while the app is paused arms no timer', async () => {
     const c = makeClient();
     c.lifecycle('paused'); // before the first answer arrives
+    // The answer is logged, then applied and the next ping armed (or not) in the same turn.
     await until(() => c.lines.length >= 2);
-    await new Promise((r) => setTimeout(r, 10));
     expect(c.timers.pending.size).toBe(0);
   });
 
@@ -285,7 +286,7 @@ describe('AnalyticsServiceClient pings', () => {
     c.lifecycle('paused');
     c.lifecycle('resumed');
     await c.client.reportInterstitialImpression();
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing was started: a ping logs its address as it starts, and the impression was awaited.
     expect(service.requests).toEqual([]);
     expect(c.timers.pending.size).toBe(0);
     expect(c.client.serviceAllowsAds()).toBe(true);
