@@ -77,7 +77,10 @@ test.describe('Arabic first', () => {
       await contentLoaded(page);
       await page.screenshot({ path: `${SHOTS}/locale-ar-drawer.png` });
       // The scrim beside the drawer, which covers the right of the page here.
-      await page.getByLabel(T.closeNavigationMenu).first().click({ position: { x: 10, y: 400 } });
+      await page
+        .getByLabel(T.closeNavigationMenu)
+        .first()
+        .click({ position: { x: 10, y: 400 } });
       await expect(drawer.getByRole('button', { name: ROW })).not.toBeInViewport();
     });
 
@@ -146,7 +149,10 @@ test.describe('Spanish first', () => {
     const { icon, title } = await rowParts(row);
     expect(title.left).toBeGreaterThanOrEqual(icon.x + icon.width - 1);
     expect(title.left).toBeLessThan(icon.x + icon.width + 40);
-    await page.getByLabel(T.closeNavigationMenu).first().click({ position: { x: width - 10, y: 400 } });
+    await page
+      .getByLabel(T.closeNavigationMenu)
+      .first()
+      .click({ position: { x: width - 10, y: 400 } });
     await expect(row).not.toBeInViewport();
 
     await bar.getByRole('button', { name: T.search, exact: true }).click();
