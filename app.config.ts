@@ -87,7 +87,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: json.native.splashBackgroundColor, image: rel(app.splash), imageWidth: 160 },
     ],
     'expo-font',
-    'expo-localization',
+    // Right-to-left allowed, never forced: a device whose first language reads right to left starts
+    // mirrored from the very first start. The app root also sets the direction its language rule asks
+    // for; the platform applies that at the next start.
+    ['expo-localization', { supportsRTL: true }],
     // The pages paint the bar black under light buttons: no system scrim over it, light buttons from launch.
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],

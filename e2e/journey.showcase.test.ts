@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { contentLoaded, passInterstitial, settled } from './support/home';
 import { watchPage } from './support/pageWatch';
 
@@ -8,12 +9,14 @@ import { watchPage } from './support/pageWatch';
 const CLASSES = 'custompage_1620092158_1c34cdf3ae';
 const SIGNS = 'website_1619986259_8b09190cda';
 const SHOTS = 'e2e/output/screenshots/showcase';
+// The runtime's own labels in the reader's language.
+const T = RUNTIME_TEXTS.ar;
 
 test.use({ locale: 'ar' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const top = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
+const back = (page: Page) => page.getByRole('button', { name: T.back, exact: true }).last();
 
 /** Relative luminance of the first opaque background from the element up. */
 function backgroundLuminance(el: Locator): Promise<number> {
@@ -51,15 +54,15 @@ test.describe('a right-to-left reader on the showcase build', () => {
       await expect(bar).toBeVisible();
       await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
       // The menu control sits at the start edge, which is the right in a right-to-left layout.
-      expect(await centreX(bar.getByRole('button', { name: 'Open navigation menu' }))).toBeGreaterThan(width / 2);
-      expect(await centreX(bar.getByRole('button', { name: 'Show menu' }))).toBeLessThan(width / 2);
+      expect(await centreX(bar.getByRole('button', { name: T.openNavigationMenu }))).toBeGreaterThan(width / 2);
+      expect(await centreX(bar.getByRole('button', { name: T.showMenu }))).toBeLessThan(width / 2);
       expect(await backgroundLuminance(page.getByLabel('Dashboard grid').first())).toBeLessThan(0.1);
       await contentLoaded(page);
       await shot(page, '01-home-rtl-dark');
     });
 
     await test.step('the drawer opens from the right and a row navigates', async () => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+      await page.getByRole('button', { name: T.openNavigationMenu }).first().click();
       const drawer = page.getByLabel('Navigation drawer').first();
       const row = drawer.getByRole('button', { name: 'Clases de permiso' });
       await expect(row).toBeInViewport();
@@ -78,7 +81,7 @@ test.describe('a right-to-left reader on the showcase build', () => {
     });
 
     await test.step('search finds an activity by a tag', async () => {
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('button', { name: T.search, exact: true }).click();
       await page.getByRole('searchbox').fill('moto');
       const results = page.getByLabel('Search results');
       await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
@@ -89,16 +92,16 @@ test.describe('a right-to-left reader on the showcase build', () => {
       await back(page).click();
       // Back on the dashboard the search is still open, as it was left.
       await expect(page.getByRole('searchbox')).toHaveValue('moto');
-      await page.getByRole('button', { name: 'Close search' }).click();
+      await page.getByRole('button', { name: T.closeSearch }).click();
       await expect(page.getByRole('searchbox')).toHaveCount(0);
       await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
     });
 
     await test.step('the overflow menu holds the rest of the actions', async () => {
-      await page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' }).click();
-      await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
+      await page.getByLabel('App bar').first().getByRole('button', { name: T.showMenu }).click();
+      await expect(page.getByRole('menuitem')).toHaveText(['Clases', T.about]);
       await shot(page, '05-overflow-menu');
-      await page.getByRole('menuitem').filter({ hasText: 'About' }).click();
+      await page.getByRole('menuitem').filter({ hasText: T.about }).click();
       await expect(top(page, 'About page')).toBeVisible();
       await shot(page, '06-about-rtl');
       await back(page).click();

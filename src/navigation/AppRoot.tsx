@@ -17,11 +17,13 @@ import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
 import { FONT_ASSETS } from '../core/theme/fontAssets';
 import { useAppFonts } from '../core/theme/useAppFonts';
-import { deviceLocales } from '../platform/deviceLocales';
+import { runtimeTexts } from '../core/locale/runtimeTexts';
+import { deviceLocales, type DeviceLocalesPort } from '../platform/deviceLocales';
+import { layoutDirection, type LayoutDirectionPort } from '../platform/layoutDirection';
 import { fontLoader, type FontLoaderPort } from '../platform/fontLoader';
 import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
-import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext } from './AppContexts';
+import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, RuntimeTextsContext } from './AppContexts';
 import { routeTable } from './buildScreen';
 import { pathFromState, stateFromPath } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
@@ -37,11 +39,20 @@ export interface AppRootProps {
   onFirstLayout?: () => void;
   /** The platform's font loader unless a test brings its own. */
   fonts?: FontLoaderPort;
+  /** The device's languages and the layout direction: the platform's unless a test brings its own. */
+  locales?: DeviceLocalesPort;
+  direction?: LayoutDirectionPort;
 }
 
 let rateAppSetUp = false;
 
-export function AppRoot({ config, onFirstLayout, fonts = fontLoader }: AppRootProps) {
+export function AppRoot({
+  config,
+  onFirstLayout,
+  fonts = fontLoader,
+  locales = deviceLocales,
+  direction = layoutDirection,
+}: AppRootProps) {
   const fontsReady = useAppFonts(fonts, FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -64,7 +75,11 @@ export function AppRoot({ config, onFirstLayout, fonts = fontLoader }: AppRootPr
 
   const routes = useMemo(() => routeTable(config), [config]);
   const safeArea = useMemo(() => initialSafeArea(), []);
-  const { rtl } = useMemo(() => supportedLocales(deviceLocales.preferred()), []);
+  // Read on every build, so languages changed while the app runs count at the next one.
+  const supported = supportedLocales(locales.preferred());
+  const texts = runtimeTexts(supported);
+  // The direction this run is laid out in: the rule's on the web; on a device the one it started with.
+  const rtl = useMemo(() => direction.apply(supported.rtl), [direction, supported.rtl]);
   const navTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -101,38 +116,40 @@ export function AppRoot({ config, onFirstLayout, fonts = fontLoader }: AppRootPr
   return (
     <AppConfigContext.Provider value={config}>
       <MediaStatusContext.Provider value={mediaStatus}>
-        <GamificationProvider config={config}>
-          <RtlContext.Provider value={rtl}>
-            <SafeAreaProvider initialMetrics={safeArea}>
-              <PaperPortalHost>
-                <View
-                  style={styles.root}
-                  onLayout={onFirstLayout}
-                  {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
-                >
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={navTheme}
-                    direction={rtl ? 'rtl' : 'ltr'}
-                    linking={linking}
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => {
-                      observers.onReady(navigationRef);
-                      notify(navigationRef.getRootState());
-                    }}
-                    onStateChange={(s) => notify(s)}
+        <RtlContext.Provider value={rtl}>
+          <RuntimeTextsContext.Provider value={texts}>
+            <GamificationProvider config={config}>
+              <SafeAreaProvider initialMetrics={safeArea}>
+                <PaperPortalHost>
+                  <View
+                    style={styles.root}
+                    onLayout={onFirstLayout}
+                    {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
                   >
-                    <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                      {[...routes].map(([path, component]) => (
-                        <Stack.Screen key={path} name={path} component={component} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </View>
-              </PaperPortalHost>
-            </SafeAreaProvider>
-          </RtlContext.Provider>
-        </GamificationProvider>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={navTheme}
+                      direction={rtl ? 'rtl' : 'ltr'}
+                      linking={linking}
+                      documentTitle={{ formatter: () => config.appName }}
+                      onReady={() => {
+                        observers.onReady(navigationRef);
+                        notify(navigationRef.getRootState());
+                      }}
+                      onStateChange={(s) => notify(s)}
+                    >
+                      <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                        {[...routes].map(([path, component]) => (
+                          <Stack.Screen key={path} name={path} component={component} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </View>
+                </PaperPortalHost>
+              </SafeAreaProvider>
+            </GamificationProvider>
+          </RuntimeTextsContext.Provider>
+        </RtlContext.Provider>
       </MediaStatusContext.Provider>
     </AppConfigContext.Provider>
   );

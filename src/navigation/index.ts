@@ -1,5 +1,5 @@
 export { AppRoot } from './AppRoot';
-export { useAppConfig, useIsRtl, MediaStatusState, MediaStatusContext } from './AppContexts';
+export { useAppConfig, useIsRtl, useRuntimeTexts, MediaStatusState, MediaStatusContext } from './AppContexts';
 export { useAppNavigator, useOpenActivity, navigatorFrom } from './useAppNavigator';
 export { navigationPipeline, setNavigationPipeline } from './pipeline/instance';
 export { navigationObserverRegistry, NavigationObserverRegistry } from './pipeline/NavigationObserverRegistry';

@@ -3,6 +3,8 @@ import { Button } from 'react-native-paper';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { toCss } from '../../core/theme/color';
 import { fontFaceFor } from '../../core/theme/fonts';
+import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import type { RateAppAnswer } from './RateAppPrompt';
 
 export interface RateAppDialogProps {
@@ -11,12 +13,10 @@ export interface RateAppDialogProps {
   onClose: (answer: RateAppAnswer) => void;
 }
 
-export const RATE_APP_TITLE = 'Rate app';
-
-const BUTTONS: readonly { label: string; answer: RateAppAnswer }[] = [
-  { label: 'RATE', answer: 'rate' },
-  { label: 'MAYBE LATER', answer: 'maybeLater' },
-  { label: 'NO THANKS', answer: 'noThanks' },
+const BUTTONS: readonly { label: keyof RuntimeTexts; answer: RateAppAnswer }[] = [
+  { label: 'rate', answer: 'rate' },
+  { label: 'maybeLater', answer: 'maybeLater' },
+  { label: 'noThanks', answer: 'noThanks' },
 ];
 
 /** The modal alert asking for a rating. Closing it without a button counts as dismissed. */
@@ -24,6 +24,8 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
   const family = theme.textTheme.bodyMedium?.fontFamily ?? 'Roboto';
   const onSurface = toCss(theme.colorScheme.onSurface);
   const dismiss = () => onClose('dismissed');
+  const texts = useRuntimeTexts();
+  const title = texts.rateAppTitle;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.centre}>
@@ -31,16 +33,16 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={dismiss}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss dialog"
+          accessibilityLabel={texts.dismissDialog}
         />
         <View
           style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
           role="alertdialog"
           aria-modal
-          accessibilityLabel={RATE_APP_TITLE}
+          accessibilityLabel={title}
         >
           <Text role="heading" style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}>
-            {RATE_APP_TITLE}
+            {title}
           </Text>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
             <Text style={[styles.message, { color: onSurface, fontFamily: fontFaceFor(family, 400) }]}>{message}</Text>
@@ -54,10 +56,10 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
                 textColor={toCss(theme.primaryColor)}
                 labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
                 accessibilityRole="button"
-                accessibilityLabel={b.label}
+                accessibilityLabel={texts[b.label]}
                 onPress={() => onClose(b.answer)}
               >
-                {b.label}
+                {texts[b.label]}
               </Button>
             ))}
           </View>

@@ -6,7 +6,7 @@ import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
 import type { IconThemeSpec } from '../../core/theme/ThemeSpec';
 import { SearchBar } from '../../screens/search/SearchBar';
 import { SearchModeState } from '../../screens/search/SearchModeState';
-import { useIsRtl } from '../AppContexts';
+import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator } from '../useAppNavigator';
 import { splitActions } from './actionList';
 import type { AppBarAction } from './AppBarAction';
@@ -42,8 +42,9 @@ const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
 export function AppBarTitle({ text }: { text: string }) {
   const theme = usePageTheme();
   const style = toRNTextStyle(appBarTitleStyle(theme));
+  const dir = useTextDir();
   return (
-    <Text style={style} numberOfLines={1} accessibilityRole="header">
+    <Text style={style} numberOfLines={1} accessibilityRole="header" {...dir}>
       {text}
     </Text>
   );
@@ -56,6 +57,7 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
   const drawer = usePageDrawer();
   const navigator = useAppNavigator();
   const rtl = useIsRtl();
+  const texts = useRuntimeTexts();
   const [ownMode] = useState(() => new SearchModeState());
   const mode = searchMode ?? ownMode;
 
@@ -79,7 +81,7 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
           <View style={styles.leading}>
             <AppBarIconButton
               icon="menu"
-              label="Open navigation menu"
+              label={texts.openNavigationMenu}
               color={leadingColor}
               size={leadingSize}
               onPress={() => drawer?.open()}
@@ -90,7 +92,7 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
           <View style={styles.leading}>
             <AppBarIconButton
               icon="arrow-back"
-              label="Back"
+              label={texts.back}
               color={leadingColor}
               size={leadingSize}
               mirrored={rtl}

@@ -6,7 +6,7 @@ import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { GestureRoot } from '../../platform/gestureRoot';
-import { useIsRtl } from '../AppContexts';
+import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -27,6 +27,7 @@ export function DrawerHost({ drawer, ...rest }: DrawerHostProps) {
 function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { drawer: DrawerController }) {
   const open = useStateHolder(drawer);
   const rtl = useIsRtl();
+  const texts = useRuntimeTexts();
   return (
     <DrawerContext.Provider value={drawer}>
       <GestureRoot style={styles.fill}>
@@ -37,7 +38,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
           direction={rtl ? 'rtl' : 'ltr'}
           drawerPosition={rtl ? 'right' : 'left'}
           drawerStyle={{ backgroundColor: toCss(theme.canvasColor) }}
-          overlayAccessibilityLabel="Close navigation menu"
+          overlayAccessibilityLabel={texts.closeNavigationMenu}
           renderDrawerContent={() => (
             <NavigationDrawer
               drawer={config.drawer}

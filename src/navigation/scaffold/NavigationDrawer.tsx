@@ -7,7 +7,7 @@ import { toCss, withOpacity } from '../../core/theme/color';
 import { MaterialIcon } from '../../core/theme/MaterialIcon';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { useIsRtl } from '../AppContexts';
+import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ConfigIcon } from './ConfigIcon';
 import { DrawerHeader } from './DrawerHeader';
@@ -39,6 +39,8 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
   const navigator = useAppNavigator();
   const open = useOpenActivity();
   const rtl = useIsRtl();
+  const dir = useTextDir();
+  const texts = useRuntimeTexts();
   const memory = drawerScrollMemory(scrollKey);
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
@@ -59,7 +61,7 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ConfigIcon icon={activity.icon} size={iconSize} color={iconColor} rtl={rtl} />
-      <Text style={[styles.rowTitle, rowText]} numberOfLines={1}>
+      <Text style={[styles.rowTitle, rowText]} numberOfLines={1} {...dir}>
         {activity.title}
       </Text>
     </Pressable>
@@ -91,11 +93,13 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
       <DrawerHeader
         look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
-        <Text style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header">
+        <Text style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header" {...dir}>
           {drawer.headerTitle}
         </Text>
         {drawer.headerSubtitle ? (
-          <Text style={toRNTextStyle(t.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
+          <Text style={toRNTextStyle(t.primaryTextTheme.titleMedium)} {...dir}>
+            {drawer.headerSubtitle}
+          </Text>
         ) : null}
       </DrawerHeader>
       <ScrollView
@@ -120,14 +124,16 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
         <View style={{ height: 0.4, backgroundColor: toCss(scheme.onBackground) }} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="About"
+          accessibilityLabel={texts.about}
           onPress={() => chooseDrawerAbout(ports)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
             <MaterialIcon name="info" size={iconSize} color={toCss(scheme.primaryVariant ?? scheme.primary)} />
           </View>
-          <Text style={[styles.rowTitle, rowText]}>About</Text>
+          <Text style={[styles.rowTitle, rowText]} {...dir}>
+            {texts.about}
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { DeferredOverflowMenuList } from './deferredMenu';
@@ -17,6 +18,7 @@ export interface OverflowMenuProps {
 /** The overflow button and its menu, opening 50 below the button on the scheme's background. */
 export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMenuProps) {
   const button = useRef<View>(null);
+  const texts = useRuntimeTexts();
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const open = () => {
     const node = button.current;
@@ -28,7 +30,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
       <AppBarIconButton
         ref={button}
         icon="more-vert"
-        label="Show menu"
+        label={texts.showMenu}
         color={iconColor}
         size={iconSize}
         onPress={open}

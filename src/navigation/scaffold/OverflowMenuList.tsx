@@ -5,7 +5,7 @@ import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../core/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { AppConfigContext } from '../AppContexts';
+import { AppConfigContext, useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 
 export const MENU_ROW_HEIGHT = 48;
@@ -22,6 +22,7 @@ export interface OverflowMenuListProps {
 export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMenuListProps) {
   const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   const appTheme = useContext(AppConfigContext)?.theme ?? theme;
+  const texts = useRuntimeTexts();
   return (
     <PaperTheme theme={appTheme}>
       {/* A kit menu of its own for each opening: one kept mounted loses an opening asked for while its
@@ -31,6 +32,7 @@ export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMe
           visible
           anchor={anchor}
           onDismiss={onClose}
+          overlayAccessibilityLabel={texts.closeMenu}
           contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
         >
           {actions.map((a) => (

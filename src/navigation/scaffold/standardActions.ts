@@ -2,25 +2,31 @@ import { useMemo } from 'react';
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, MenuItemConfig } from '../../core/config/types';
 import type { SearchModeState } from '../../screens/search/SearchModeState';
-import { useAppConfig } from '../AppContexts';
+import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
+import { useAppConfig, useRuntimeTexts } from '../AppContexts';
 import type { AppNavigator } from '../pipeline/AppNavigator';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ABOUT_PATH, type StandardActions } from './actionList';
 import type { AppBarAction, MaterialGlyph } from './AppBarAction';
 import { isMaterialGlyph } from '../../core/theme/MaterialIcon';
 
-export function searchAction(mode: SearchModeState): AppBarAction {
-  return { key: 'search', label: 'Search', tooltip: 'Search', icon: 'search', onPress: () => mode.openSearch() };
+export function searchAction(mode: SearchModeState, texts: RuntimeTexts): AppBarAction {
+  const label = texts.search;
+  return { key: 'search', label, tooltip: label, icon: 'search', onPress: () => mode.openSearch() };
 }
 
 /** Pushes About directly: no interstitial, no navigation event. */
-export function aboutAction(navigator: AppNavigator): AppBarAction {
-  return { key: 'about', label: 'About', icon: 'info', onPress: () => navigator.push(ABOUT_PATH) };
+export function aboutAction(navigator: AppNavigator, texts: RuntimeTexts): AppBarAction {
+  return { key: 'about', label: texts.about, icon: 'info', onPress: () => navigator.push(ABOUT_PATH) };
 }
 
 export function useStandardActions(mode: SearchModeState): StandardActions {
   const navigator = useAppNavigator();
-  return useMemo(() => ({ search: searchAction(mode), about: aboutAction(navigator) }), [mode, navigator]);
+  const texts = useRuntimeTexts();
+  return useMemo(
+    () => ({ search: searchAction(mode, texts), about: aboutAction(navigator, texts) }),
+    [mode, navigator, texts],
+  );
 }
 
 const glyph = (name: string): MaterialGlyph => (isMaterialGlyph(name) ? name : 'label-outline');

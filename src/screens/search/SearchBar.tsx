@@ -12,6 +12,7 @@ import {
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { useRuntimeTexts, useTextDir } from '../../navigation/AppContexts';
 import { AppBarIconButton } from '../../navigation/scaffold/AppBarIconButton';
 import type { SearchModeState } from './SearchModeState';
 
@@ -29,12 +30,16 @@ export interface SearchBarProps {
 }
 
 /**
- * The white bar over the toolbar while the search is open, revealed from its top-right corner
+ * The white bar over the toolbar while the search is open, revealed from its top end corner
  * and hidden by the same animation backwards. Closing always empties the field and searches
  * the empty text, so the page returns to its content.
  */
 export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   const status = useStateHolder(mode);
+  const texts = useRuntimeTexts();
+  const dir = useTextDir();
+  // Revealed from the top corner at the end edge: the right, or the left in a right-to-left layout.
+  const corner = rtl ? styles.fromLeft : styles.fromRight;
   const open = status === 'open';
   const [present, setPresent] = useState(open);
   const [text, setText] = useState('');
@@ -82,6 +87,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
         <Animated.View
           style={[
             styles.clip,
+            corner,
             {
               width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
               height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SEARCH_BAR_HEIGHT] }),
@@ -89,13 +95,13 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
           ]}
         >
           <View
-            style={[styles.bar, { width, borderBottomColor: toCss(scheme.onBackground) }]}
+            style={[styles.bar, corner, { width, borderBottomColor: toCss(scheme.onBackground) }]}
             accessibilityLabel="Search bar"
           >
             <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
               <AppBarIconButton
                 icon="arrow-back"
-                label="Close search"
+                label={texts.closeSearch}
                 color={iconColor}
                 size={24}
                 mirrored={rtl}
@@ -108,10 +114,11 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 ref={input}
                 value={text}
                 onChangeText={change}
-                placeholder="Search"
+                placeholder={texts.search}
                 placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
-                accessibilityLabel="Search"
+                accessibilityLabel={texts.search}
                 role="searchbox"
+                {...dir}
                 autoCorrect
                 spellCheck
                 keyboardType="default"
@@ -120,7 +127,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
               />
               <AppBarIconButton
                 icon="search"
-                label="Submit search"
+                label={texts.submitSearch}
                 color={iconColor}
                 size={24}
                 onPress={() => {
@@ -138,11 +145,12 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, top: 0, height: SEARCH_BAR_HEIGHT },
-  clip: { position: 'absolute', top: 0, right: 0, overflow: 'hidden' },
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  fromRight: { right: 0 },
+  fromLeft: { left: 0 },
   bar: {
     position: 'absolute',
     top: 0,
-    right: 0,
     height: SEARCH_BAR_HEIGHT,
     backgroundColor: '#ffffff',
     borderBottomWidth: 0.3,

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
+import { useRuntimeTexts } from '../../navigation/AppContexts';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import type { AppBarAction } from '../../navigation/scaffold/AppBarAction';
@@ -19,12 +21,13 @@ export function spinnerColor(theme: ThemeSpec): number {
 /** The 20 x 20 spinner (stroke 4, 8 around) that stands for "Refresh" while the page loads. */
 export function RefreshSpinner() {
   const theme = usePageTheme();
+  const texts = useRuntimeTexts();
   return (
     <ProgressRing
       size={20}
       strokeWidth={4}
       color={toCss(spinnerColor(theme))}
-      accessibilityLabel="Loading"
+      accessibilityLabel={texts.loading}
       style={{ margin: 8 }}
     />
   );
@@ -34,11 +37,11 @@ export function RefreshSpinner() {
  * "Refresh" for websites: the refresh icon button, or the spinner while loading; its overflow
  * row reloads too.
  */
-export function refreshAction(loading: boolean, reload: () => void): AppBarActionWithControl {
+export function refreshAction(loading: boolean, reload: () => void, texts: RuntimeTexts): AppBarActionWithControl {
   return {
     key: 'refresh',
-    label: 'Refresh',
-    tooltip: 'Refresh',
+    label: texts.refresh,
+    tooltip: texts.refresh,
     icon: 'refresh',
     onPress: reload,
     renderControl: loading ? () => <RefreshSpinner /> : undefined,

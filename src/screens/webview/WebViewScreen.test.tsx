@@ -4,6 +4,7 @@ import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { AppConfig, WebViewActivityConfig } from '../../core/config/types';
 import { quorvalePalette } from '../../core/config/testing/apps';
+import { RUNTIME_TEXTS } from '../../core/locale/runtimeTexts';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { AppConfigContext } from '../../navigation/AppContexts';
 import { PageThemeContext } from '../../navigation/scaffold/PageTheme';
@@ -150,13 +151,13 @@ describe('WebViewScreen', () => {
 describe('Refresh action', () => {
   it('is the refresh icon button when idle and the spinner while loading', () => {
     const reload = jest.fn();
-    const idle = refreshAction(false, reload);
+    const idle = refreshAction(false, reload, RUNTIME_TEXTS.en);
     expect(idle).toMatchObject({ label: 'Refresh', icon: 'refresh' });
     expect(idle.renderControl).toBeUndefined();
     idle.onPress();
     expect(reload).toHaveBeenCalled();
 
-    const busy = refreshAction(true, reload);
+    const busy = refreshAction(true, reload, RUNTIME_TEXTS.en);
     const theme = q.theme;
     render(
       <AppConfigContext.Provider value={q}>

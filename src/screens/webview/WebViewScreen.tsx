@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import { useSelectedState } from '../../core/state/StateHolder';
-import { useAppConfig } from '../../navigation/AppContexts';
+import { useAppConfig, useRuntimeTexts } from '../../navigation/AppContexts';
 import { ROUTE_KIND_PARAM } from '../../navigation/observers/observedStack';
 import type { AppNavigator } from '../../navigation/pipeline/AppNavigator';
 import { navigationPipeline } from '../../navigation/pipeline/instance';
@@ -72,9 +72,10 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
   // Only a website's refresh action shows the load state; a shipped page does not render again for it.
   const loading = useSelectedState(state.loadState, (s) => !activity.isLocalContent && s === 'loading');
   const own = useConfiguredMenuActions(activity);
+  const texts = useRuntimeTexts();
   const menuItems = useMemo(
-    () => (activity.isLocalContent ? own : [refreshAction(loading, state.reload), ...own]),
-    [activity.isLocalContent, own, loading, state],
+    () => (activity.isLocalContent ? own : [refreshAction(loading, state.reload, texts), ...own]),
+    [activity.isLocalContent, own, loading, state, texts],
   );
   useBackInPage(state);
   const onNavigationRequest = useMemo(
