@@ -104,14 +104,20 @@ export async function startGamificationServer(
 }
 
 /** Serves an exported preview with the project's static server, in a child process, on a free port. */
-export async function serveExport(root: string): Promise<{ origin: string; close(): void }> {
+export async function serveExport(root: string): Promise<{ origin: string; contentOrigin: string; close(): void }> {
   const child: ChildProcess = spawn(process.execPath, ['e2e/support/serveExport.mjs', root], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const port = await new Promise<number>((resolve, reject) => {
+  const [port, contentPort] = await new Promise<number[]>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-    child.stdout?.once('data', (chunk: Buffer) => resolve(Number(/ on (\d+)/.exec(String(chunk))?.[1])));
+    child.stdout?.once('data', (chunk: Buffer) =>
+      resolve(/ on (\d+), content on (\d+)/.exec(String(chunk))?.slice(1).map(Number) ?? []),
+    );
   });
-  return { origin: `http://127.0.0.1:${port}`, close: () => child.kill() };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    contentOrigin: `http://127.0.0.1:${contentPort}`,
+    close: () => child.kill(),
+  };
 }
