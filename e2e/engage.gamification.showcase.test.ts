@@ -34,7 +34,7 @@ const banner = () => ({
   textFonts: 'Roboto',
   textSize: 14,
   // A page of another origin: it may call the dialog's handler only through the bridge.
-  url: `${gami.origin}/promo.html`,
+  url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
   isEnabled: true,
   activityPaths: [LISTED],
 });
@@ -50,7 +50,7 @@ const icon = () => ({
   titleFonts: 'Lato',
   titleSize: 16,
   isEnabled: true,
-  url: `${gami.origin}/promo.html`,
+  url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
   activityPaths: [LISTED],
 });
 
@@ -169,7 +169,7 @@ test('a promotion URL on the app’s own origin shows the error page, never a se
   const promo = page.frameLocator('iframe[title="Promotion page content"]');
   await expect(promo.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
   await expect(promo.getByLabel('Web view page')).toHaveCount(0);
-  expect(await launches()).toBe(stored);
+  expect(await launches()).toEqual(stored);
 });
 
 test('a failing server hides the card at the next refresh', async ({ page }) => {
