@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
-  PROMO_PAGE,
   readServicesBuild,
   serveExport,
   startGamificationServer,
@@ -34,8 +33,8 @@ const banner = () => ({
   titleSize: 18,
   textFonts: 'Roboto',
   textSize: 14,
-  // Served beside the app, so the page may call the app's handlers.
-  url: `${app.origin}/promo.html`,
+  // A page of another origin: it may call the dialog's handler only through the bridge.
+  url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
   isEnabled: true,
   activityPaths: [LISTED],
 });
@@ -51,7 +50,7 @@ const icon = () => ({
   titleFonts: 'Lato',
   titleSize: 16,
   isEnabled: true,
-  url: `${app.origin}/promo.html`,
+  url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
   activityPaths: [LISTED],
 });
 
@@ -64,7 +63,6 @@ let app: { origin: string; close(): void };
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  fs.writeFileSync(path.join(ROOT, 'promo.html'), PROMO_PAGE);
   fs.writeFileSync(path.join(ROOT, 'promo-icon.svg'), STAR);
   app = await serveExport(ROOT);
   gami = await startGamificationServer(BUILD.gamificationPort, banner());
@@ -153,6 +151,25 @@ test('the card button opens the page in a dialog, and the page closes it', async
   await page.screenshot({ path: 'e2e/output/engage/gamification-dialog.png' });
   await promo.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('a promotion URL on the app’s own origin shows the error page, never a second app', async ({ page }) => {
+  gami.answer({ ...banner(), url: `${app.origin}${LISTED}` });
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
+  // The rate prompt counts every start of the app.
+  const launches = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.includes('rateApp_launches'))
+        .map((k) => localStorage.getItem(k)),
+    );
+  const stored = await launches();
+  await page.getByRole('button', { name: 'Jugar' }).click();
+  const promo = page.frameLocator('iframe[title="Promotion page content"]');
+  await expect(promo.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+  await expect(promo.getByLabel('Web view page')).toHaveCount(0);
+  expect(await launches()).toEqual(stored);
 });
 
 test('a failing server hides the card at the next refresh', async ({ page }) => {

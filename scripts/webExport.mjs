@@ -68,6 +68,16 @@ const withStorageOpenedEarly = (html) =>
 const withEmptyIcon = (html) =>
   html.includes('rel="icon"') ? html : html.replace('</head>', '  <link rel="icon" href="data:," />\n  </head>');
 
+/**
+ * The preview is a phone: on a window wider than one, the app is drawn in a phone-sized column,
+ * centred, with the page around it plain. The transform makes the column hold the app's overlays too.
+ */
+const withPhoneColumn = (html) =>
+  html.replace(
+    '</head>',
+    '  <style id="phone-column">@media (min-width: 600px){html,body{background:#f0f0f0}#root{max-width:430px;width:100%;margin:0 auto;transform:translateZ(0);overflow:hidden}}</style>\n  </head>',
+  );
+
 /** Parts the entry script is cut into; the browser parses them on background threads side by side. */
 const ENTRY_PARTS = 3;
 
@@ -104,7 +114,10 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export function completeWebExport(dir, appName = selectedAppName()) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  fs.writeFileSync(index, withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html)))));
+  fs.writeFileSync(
+    index,
+    withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html))))),
+  );
   const content = appFolder(appName).content;
   if (fs.existsSync(content)) fs.cpSync(content, path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });

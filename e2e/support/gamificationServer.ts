@@ -26,7 +26,11 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-/** A page for the promotion dialog; its button asks the app, through the page bridge, to close it. */
+/**
+ * A page for the promotion dialog, served from the gamification server's origin; its button asks the
+ * app to close it: through the handler a device's web view gives it, or, in the preview (which
+ * cannot put a script in another origin's page), by the bridge's own message to the frame's parent.
+ */
 export const PROMO_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Promotion</title></head>
@@ -36,7 +40,8 @@ export const PROMO_PAGE = `<!doctype html>
 <button id="done" type="button" onclick="closeDialog()">Done</button>
 <script>
 function closeDialog() {
-  window.flutter_inappwebview.callHandler('closeWebView');
+  if (window.flutter_inappwebview) window.flutter_inappwebview.callHandler('closeWebView');
+  else parent.postMessage({ __velmoraBridge: 1, type: 'handler', name: 'closeWebView', args: [], id: 1 }, '*');
 }
 </script>
 </body></html>`;
@@ -58,7 +63,7 @@ export function readServicesBuild(app: string): { root: string; gamificationPort
 }
 
 /**
- * Starts the server on 127.0.0.1:port, answering GET /gamification_banner, and the analytics
+ * Starts the server on 127.0.0.1:port, answering GET /gamification_banner and /promo.html, and the analytics
  * service's pings and events as a service with nothing to change would.
  */
 export async function startGamificationServer(
@@ -76,6 +81,10 @@ export async function startGamificationServer(
     }
     if (path.startsWith('/v3/')) {
       res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end('{"isEnabled":true}');
+      return;
+    }
+    if (path === '/promo.html') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PROMO_PAGE);
       return;
     }
     if (path === '/gamification_banner') {
@@ -104,14 +113,20 @@ export async function startGamificationServer(
 }
 
 /** Serves an exported preview with the project's static server, in a child process, on a free port. */
-export async function serveExport(root: string): Promise<{ origin: string; close(): void }> {
+export async function serveExport(root: string): Promise<{ origin: string; contentOrigin: string; close(): void }> {
   const child: ChildProcess = spawn(process.execPath, ['e2e/support/serveExport.mjs', root], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const port = await new Promise<number>((resolve, reject) => {
+  const [port, contentPort] = await new Promise<number[]>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-    child.stdout?.once('data', (chunk: Buffer) => resolve(Number(/ on (\d+)/.exec(String(chunk))?.[1])));
+    child.stdout?.once('data', (chunk: Buffer) =>
+      resolve(/ on (\d+), content on (\d+)/.exec(String(chunk))?.slice(1).map(Number) ?? []),
+    );
   });
-  return { origin: `http://127.0.0.1:${port}`, close: () => child.kill() };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    contentOrigin: `http://127.0.0.1:${contentPort}`,
+    close: () => child.kill(),
+  };
 }

@@ -138,6 +138,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
       }}
       setSupportMultipleWindows
+      // A page opens no window by script alone; a tapped one reaches onOpenWindow and the decision.
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
       javaScriptEnabled
       cacheEnabled
       mediaPlaybackRequiresUserAction={!options.mediaWithoutGesture}

@@ -1,14 +1,37 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HistoryTracker } from './HistoryTracker';
-import { decisionUrl, isSameDocument, resolveHref, sameOrigin } from './frameUrls';
+import { parseFrameMessage, replyMessage, stateMessage, submitMessage } from './frameMessages';
+import { contentOriginFrom, decisionUrl, frameSandbox, isShippedUrl, sameOrigin } from './frameUrls';
 import { originOf } from './pageScripts';
 import { encodeShippedPath } from './shippedPath';
 import type { JsHandlerCallback, PlatformWebViewProps, WebViewController, WebViewSource } from './types';
 
-const origin = () => window.location.origin;
-const shippedUrl = (path: string) => new URL(`/${encodeShippedPath(path)}`, window.location.href).href;
+const appOrigin = () => window.location.origin;
+
+let namedContentOrigin: string | undefined | null = null;
+/** Where shipped pages are served: the preview's content origin, or (a server without one) the app's. */
+function shippedOrigin(): string {
+  if (namedContentOrigin === null) {
+    const meta = document.querySelector('meta[name="preview-content-origin"]');
+    namedContentOrigin = contentOriginFrom(meta?.getAttribute('content'), appOrigin());
+  }
+  return namedContentOrigin ?? appOrigin();
+}
+
+const shippedUrl = (path: string) => new URL(`/${encodeShippedPath(path)}`, shippedOrigin()).href;
 const sourceUrl = (s: WebViewSource) => ('url' in s ? s.url : shippedUrl(s.shippedFile));
+
+/**
+ * The URL a frame may show for `url`, or undefined. A shipped file named on the app's origin is
+ * shown from the content origin; anything else on the app's origin would be a second app.
+ */
+function frameTarget(url: string): string | undefined {
+  if (!sameOrigin(url, appOrigin())) return url;
+  if (!isShippedUrl(url, appOrigin())) return undefined;
+  const u = new URL(url);
+  return new URL(`${u.pathname}${u.search}${u.hash}`, shippedOrigin()).href;
+}
 
 /**
  * Whether the frame can show the URL: a shipped file must exist; a website must answer at all
@@ -17,7 +40,7 @@ const sourceUrl = (s: WebViewSource) => ('url' in s ? s.url : shippedUrl(s.shipp
 async function reachable(url: string): Promise<boolean> {
   if (!/^https?:/i.test(url)) return false;
   try {
-    if (sameOrigin(url, origin())) return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
+    if (sameOrigin(url, shippedOrigin())) return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
     await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
     return true;
   } catch {
@@ -30,43 +53,41 @@ interface Frame {
   readonly serial: number;
 }
 
-/** The part of the Navigation API (Chromium) that lets a shipped page's own replace() be routed here. */
-interface NavigateEventLike extends Event {
-  readonly navigationType: string;
-  readonly destination: { readonly url: string };
-  readonly hashChange: boolean;
-  readonly formData: unknown;
-  readonly downloadRequest: unknown;
-}
-type WithNavigation = Window & { navigation?: EventTarget };
+type Loader = WebViewController & { load(url: string, record: boolean): void };
 
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /**
- * The browser preview's web view: an iframe. Every load gets a fresh frame, so the tab's own
- * history (the app's routes) never takes the page's entries; the page history lives here.
- * Shipped pages (same origin) have their links, window.open and history calls routed through
- * the link decision and this history; websites show as far as the site allows framing.
+ * The browser preview's web view: an iframe, made anew for every load with the sandbox of what it
+ * loads, so the tab's own history (the app's routes) never takes the page's entries and a page
+ * never keeps the rights of the one before. Shipped pages come from an origin of their own and
+ * speak to the app only through the bridge their origin puts in them (postMessage, checked by
+ * origin and source window): their navigations, new windows and history moves reach the link
+ * decision and this history. Websites show as far as the site allows framing.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const callbacks = useRef(props);
   callbacks.current = props;
   const [frame, setFrame] = useState<Frame | undefined>();
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const shown = useRef<Frame | undefined>(undefined);
+  shown.current = frame;
   const history = useRef(new HistoryTracker());
   const handlers = useRef(new Map<string, JsHandlerCallback>());
   const loadSerial = useRef(0);
   const mounted = useRef(true);
   const loadedOrigin = useRef(originOf(sourceUrl(props.source)));
 
-  const controller = useMemo<WebViewController>(() => {
-    const load = (url: string, record: boolean) => {
+  const controller = useMemo<Loader>(() => {
+    const load = (requested: string, record: boolean) => {
       const serial = ++loadSerial.current;
-      if (record) history.current.visit(url);
+      const url = frameTarget(requested);
+      if (record) history.current.visit(url ?? requested);
       callbacks.current.onProgress(10);
-      void reachable(url).then((ok) => {
+      void (url ? reachable(url) : Promise.resolve(false)).then((ok) => {
         if (!mounted.current || serial !== loadSerial.current) return;
-        if (!ok) {
-          callbacks.current.onLoadError({ url, code: -1, message: 'The page could not be loaded' });
+        if (!ok || !url) {
+          callbacks.current.onLoadError({ url: requested, code: -1, message: 'The page could not be loaded' });
           return;
         }
         // Creating a frame's document takes most of a frame's time: the page around it is shown first.
@@ -75,7 +96,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         });
       });
     };
-    const c: WebViewController & { load: typeof load } = {
+    return {
       load,
       reload: () => {
         const url = history.current.current;
@@ -100,111 +121,81 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         handlers.current.set(name, callback);
       },
     };
-    return c;
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     callbacks.current.onCreated(controller);
-    (controller as WebViewController & { load(url: string, record: boolean): void }).load(
-      sourceUrl(callbacks.current.source),
-      true,
-    );
+    controller.load(sourceUrl(callbacks.current.source), true);
     return () => {
       mounted.current = false;
     };
   }, [controller]);
 
-  /** A navigation the page asked for, put to the link decision when the host decides them. */
-  const allowedFromPage = (url: string): boolean => {
-    const p = callbacks.current;
-    return !(
-      p.options.decideNavigations &&
-      p.onNavigationRequest &&
-      !p.onNavigationRequest(decisionUrl(url, origin()))
-    );
-  };
-
-  const navigateFromPage = (url: string) => {
-    if (allowedFromPage(url)) {
-      (controller as WebViewController & { load(url: string, record: boolean): void }).load(url, true);
-    }
-  };
-
-  const replaceFromPage = (url: string) => {
-    if (allowedFromPage(url)) controller.loadUrlInPlace(url);
-  };
-
-  const attach = (frameEl: HTMLIFrameElement) => {
-    let win: Window | null = null;
-    let doc: Document | null = null;
-    try {
-      win = frameEl.contentWindow;
-      doc = frameEl.contentDocument;
-      if (!win || !doc || !doc.location.href.startsWith(origin())) return;
-    } catch {
-      return; // a website: cross-origin, out of reach
-    }
-    const w = win;
-    const d = doc;
-    // The page navigated by itself (a script, a form): that is a new entry.
-    history.current.visit(w.location.href);
-
-    w.addEventListener('click', (e: MouseEvent) => {
-      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
-      const anchor = (e.target as Element | null)?.closest?.('a[href], area[href]');
-      const raw = anchor?.getAttribute('href');
-      if (raw == null || /^\s*javascript:/i.test(raw)) return;
-      const url = resolveHref(raw, d.baseURI);
-      e.preventDefault();
-      if (isSameDocument(url, w.location.href)) w.location.replace(url);
-      else navigateFromPage(url);
-    });
-    w.addEventListener('submit', () => callbacks.current.onProgress(10));
-    // location.replace() (the error page's retry) would move the frame behind this history's back.
-    (w as WithNavigation).navigation?.addEventListener('navigate', (event) => {
-      const e = event as NavigateEventLike;
-      if (e.navigationType !== 'replace' || e.hashChange || !e.cancelable || e.formData || e.downloadRequest) return;
-      e.preventDefault();
-      replaceFromPage(e.destination.url);
-    });
-    w.open = (u?: string | URL) => {
-      if (u != null && String(u) !== '') navigateFromPage(resolveHref(String(u), d.baseURI));
-      return null;
+  useEffect(() => {
+    /** A navigation the page asked for, put to the link decision when the host decides them. */
+    const allowed = (url: string): boolean => {
+      const p = callbacks.current;
+      return !(
+        p.options.decideNavigations &&
+        p.onNavigationRequest &&
+        !p.onNavigationRequest(decisionUrl(url, shippedOrigin()))
+      );
     };
-    const h = w.history;
-    h.back = () => {
-      if (controller.canGoBy(-1)) controller.goBy(-1);
-    };
-    h.forward = () => {
-      if (controller.canGoBy(1)) controller.goBy(1);
-    };
-    h.go = (steps?: number) => {
-      const n = Math.trunc(Number(steps) || 0);
-      if (n === 0) controller.reload();
-      else if (controller.canGoBy(n)) controller.goBy(n);
-    };
-    Object.defineProperty(h, 'length', { configurable: true, get: () => history.current.length });
 
-    if (handlers.current.size > 0 && originOf(w.location.href) === loadedOrigin.current) {
-      const table = handlers.current;
-      Object.assign(w, {
-        flutter_inappwebview: {
-          callHandler: (name: string, ...args: unknown[]) => {
-            const handler = table.get(String(name));
-            return handler
-              ? Promise.resolve().then(() => handler(...args))
-              : Promise.reject(new Error(`No handler ${name}`));
-          },
-        },
-      });
-      w.dispatchEvent(new Event('flutterInAppWebViewPlatformReady'));
-    }
-  };
+    const onMessage = (e: MessageEvent) => {
+      const el = frameRef.current;
+      const current = shown.current;
+      // Only the frame shown now, and only the origin it was given: never another window or frame.
+      if (!el || !current || e.source !== el.contentWindow || e.origin !== originOf(current.src)) return;
+      const message = parseFrameMessage(e.data);
+      if (!message) return;
+      const page = el.contentWindow!;
+      switch (message.type) {
+        case 'navigate':
+          if (!allowed(message.url)) return;
+          if (message.how === 'post') {
+            history.current.visit(message.url);
+            page.postMessage(submitMessage(), e.origin);
+          } else if (message.how === 'replace') controller.loadUrlInPlace(message.url);
+          else controller.load(message.url, true);
+          return;
+        case 'reload':
+          controller.reload();
+          return;
+        case 'go':
+          if (message.steps === 0) controller.reload();
+          else if (controller.canGoBy(message.steps)) controller.goBy(message.steps);
+          return;
+        case 'pushed':
+          if (sameOrigin(message.url, e.origin)) history.current.visit(message.url);
+          return;
+        case 'handler': {
+          const reply = (ok: boolean, value: unknown) =>
+            page.postMessage(replyMessage(message.id, ok, value), e.origin);
+          const handler = handlers.current.get(message.name);
+          if (!handler || e.origin !== loadedOrigin.current) {
+            reply(false, `No handler ${message.name}`);
+            return;
+          }
+          Promise.resolve()
+            .then(() => handler(...message.args))
+            .then(
+              (v) => reply(true, v),
+              (err: unknown) => reply(false, err instanceof Error ? err.message : String(err)),
+            );
+          return;
+        }
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
 
-  const onFrameLoad = (frameEl: HTMLIFrameElement) => {
+  const onFrameLoad = (el: HTMLIFrameElement) => {
     if (!mounted.current) return;
-    attach(frameEl);
+    const origin = originOf(shown.current?.src);
+    if (origin?.startsWith('http')) el.contentWindow?.postMessage(stateMessage(history.current.length), origin);
     callbacks.current.onProgress(100);
     callbacks.current.onLoadStop(history.current.current);
   };
@@ -215,16 +206,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       {frame && (
         <iframe
           key={frame.serial}
+          ref={frameRef}
           src={frame.src}
           title={label}
           aria-label={label}
           style={frameStyle}
-          // A website may not navigate the app away (frame busting); shipped pages are ours.
-          sandbox={
-            sameOrigin(frame.src, origin())
-              ? undefined
-              : 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
-          }
+          sandbox={frameSandbox(frame.src, appOrigin())}
           allow={props.options.mediaWithoutGesture ? 'autoplay; fullscreen' : 'fullscreen'}
           onLoad={(e) => onFrameLoad(e.currentTarget)}
         />

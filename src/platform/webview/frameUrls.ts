@@ -47,3 +47,24 @@ export function isSameDocument(url: string, current: string): boolean {
   const a = url.split('#');
   return a.length > 1 && a[0] === current.split('#')[0];
 }
+
+/**
+ * The sandbox of a frame about to show `url`, given anew on every load: scripts and forms, never
+ * the top window, never popups (a new window is the app's to open). An origin may keep itself
+ * (its own storage) unless it is the app's: a page there would be the app.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  return sameOrigin(url, appOrigin) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/** The origin the preview serves shipped pages from, as the app page names it; undefined if none or unusable. */
+export function contentOriginFrom(named: string | null | undefined, appOrigin: string): string | undefined {
+  if (!named) return undefined;
+  try {
+    const u = new URL(named);
+    if (!/^https?:$/.test(u.protocol) || u.origin === appOrigin) return undefined;
+    return u.origin;
+  } catch {
+    return undefined;
+  }
+}
