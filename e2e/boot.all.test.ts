@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { testAppConfig } from '../src/core/config/testing/apps';
 
 test.describe('preview start', () => {
   test('shows the home route labelled as a dashboard', async ({ page }) => {
@@ -28,6 +29,23 @@ test.describe('preview start', () => {
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     // The router names the home route in the address once it has settled.
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(dashboard_\d{10}_[0-9a-f]{10})?$/);
+  });
+
+  test('an address opens its page above home: Back leads home, also after a reload', async ({ page }, info) => {
+    const about = testAppConfig(info.project.name).activities.find((e) => e.activity.kind === 'about')!.activity;
+    const aboutPage = page.getByLabel('About page', { exact: true });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    for (const reload of [false, true]) {
+      await page.goto(`${about.path}?ads=fail-load`);
+      await expect(aboutPage).toBeVisible();
+      if (reload) {
+        await page.reload();
+        await expect(aboutPage).toBeVisible();
+      }
+      await back.click();
+      await expect(aboutPage).toHaveCount(0);
+      await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ import { PaperPortalHost } from '../core/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
 import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, RuntimeTextsContext } from './AppContexts';
 import { routeTable } from './buildScreen';
-import { pathFromState, stateFromPath } from './linkingPaths';
+import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
@@ -91,10 +91,11 @@ export function AppRoot({
     () => ({
       prefixes: [],
       config: { screens: Object.fromEntries([...routes.keys()].map((p) => [p, p.slice(1)])) },
-      getStateFromPath: stateFromPath,
+      getStateFromPath: (path: string, options?: Parameters<typeof stateFromPath>[1]) =>
+        withHomeBelow(stateFromPath(path, options), config.homePath),
       getPathFromState: pathFromState,
     }),
-    [routes],
+    [routes, config.homePath],
   );
 
   const notify = useCallback(

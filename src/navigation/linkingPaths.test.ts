@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { pathFromState, stateFromPath } from './linkingPaths';
+import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 
 // The shape the root gives: each route's name is its own address.
 const options = {
@@ -44,5 +44,28 @@ describe('the start-up address rules', () => {
     ['a name the table lacks', { index: 0, routes: [{ key: 'a', name: '/elsewhere' }] }],
   ])('writes %s as the full rule does', (_, state) => {
     expect(pathFromState(state, options)).toBe(getPathFromState(state, options));
+  });
+});
+
+describe('home below every address', () => {
+  const HOME = '/dashboard_1712345678_0a1b2c3d4e';
+  const names = (path: string) => {
+    const state = withHomeBelow(stateFromPath(path, options), HOME);
+    return state && { routes: state.routes.map((r) => r.name), index: state.index };
+  };
+
+  it.each<[string, ReturnType<typeof names>]>([
+    ['/', undefined],
+    ['/no-such-page', undefined],
+    [HOME, { routes: [HOME], index: undefined }],
+    ['/about', { routes: [HOME, '/about'], index: 1 }],
+    ['/webview_1712345678_ffeeddccbb?sub=page.html', { routes: [HOME, '/webview_1712345678_ffeeddccbb'], index: 1 }],
+  ])('%j opens as %j', (path, expected) => {
+    expect(names(path)).toEqual(expected);
+  });
+
+  it('keeps the page parameters of the address', () => {
+    const state = withHomeBelow(stateFromPath('/webview_1712345678_ffeeddccbb?sub=page.html', options), HOME);
+    expect(state?.routes[1]?.params).toEqual({ sub: 'page.html' });
   });
 });

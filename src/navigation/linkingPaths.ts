@@ -22,6 +22,18 @@ export function stateFromPath(path: string, options?: Options): ReturnType<typeo
   return fullStateFromPath(path, options);
 }
 
+type PartialState = NonNullable<ReturnType<typeof fullStateFromPath>>;
+
+/**
+ * Home is always at the bottom of the stack: an address names the page on top of it, so a deep
+ * address or a reload keeps the way home. Nested or parameterless, only the top level is touched.
+ */
+export function withHomeBelow(state: ReturnType<typeof fullStateFromPath>, home: string): typeof state {
+  if (!state || state.routes.length === 0 || state.routes[0]!.name === home) return state;
+  const routes = [{ name: home }, ...state.routes] as PartialState['routes'];
+  return { ...state, routes, index: routes.length - 1 } as PartialState;
+}
+
 export function pathFromState(state: State, options?: Options): string {
   const only = state.routes.length === 1 ? state.routes[0] : undefined;
   if (
