@@ -25,9 +25,8 @@ test.describe('study app dashboards', () => {
     await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
   });
 
-  // Nothing in this build links to the second dashboard, so it opens as the first page here;
-  // its back control is covered by the screen's unit tests.
-  test('the second dashboard has a green app bar with its title and About', async ({ page }) => {
+  // Nothing in this build links to the second dashboard, so it opens by its address, above home.
+  test('the second dashboard has a green app bar with its title, About, and Back to home', async ({ page }) => {
     await page.goto(SECOND);
     const bar = page.getByLabel('App bar').last();
     await expect(bar).toBeVisible();
@@ -35,9 +34,10 @@ test.describe('study app dashboards', () => {
     await expect(bar.getByText('Permisos y señales')).toBeVisible();
     await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Search' })).toHaveCount(0);
-    // The first page has nothing to go back to.
-    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await page.screenshot({ path: 'e2e/output/shell/second-quorvale.png' });
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByLabel('App bar')).toHaveCount(0);
+    await expect(page.getByLabel('Dashboard grid').getByRole('button', { name: 'Test de práctica' })).toBeVisible();
   });
 
   test('the About action opens About, which has no About action of its own', async ({ page }) => {
