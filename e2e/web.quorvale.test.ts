@@ -112,9 +112,10 @@ test.describe('load errors', () => {
     // Loaded by the view (the frame did not move on by itself), so its history knows the site is shown.
     await expect(frameEl).toHaveAttribute('src', SITE_URL);
     await expect(page).toHaveURL(new RegExp(`${SITE}$`));
+    // On the site, Refresh loads it again: the site was already showing, so wait for its third load.
     await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => site.documents).toBe(3);
     await expect(siteContent).toBeVisible();
-    expect(site.documents).toBe(3);
   });
 
   test('a broken link in shipped content shows the error page; back leaves it for the page before', async ({
