@@ -11,10 +11,17 @@ import { fileURLToPath } from 'node:url';
 import { createBlankApp } from './lib/blankApp.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { findBench, runChildBench } from './lib/childBenches.mjs';
-import { expoEnv, failureReason, pooled, run } from './lib/exec.mjs';
+import { expoEnv, failureReason, pooled, releaseEnv, run } from './lib/exec.mjs';
 import { memoryCycles, navigationOnce, startOnce } from './lib/measures.mjs';
 import { printContributors, printFigures } from './lib/report.mjs';
-import { findSourceMaps, hermesBytes, largestContributors, webGzipBytes } from './lib/size.mjs';
+import {
+  findScript,
+  findSourceMaps,
+  hermesBytes,
+  largestContributors,
+  scriptContributors,
+  webGzipBytes,
+} from './lib/size.mjs';
 import { fmtRatio, mb, median, ms } from './lib/stats.mjs';
 import { APP, APP_QUERY, BLANK } from './lib/targets.mjs';
 import { serve } from '../scripts/serve.mjs';
@@ -71,10 +78,10 @@ async function runExports(jobs) {
   );
 }
 
-/** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`. */
-function expoExport(cwd, platform, outDir, flags = []) {
+/** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`; web switches unless `release`. */
+function expoExport(cwd, platform, outDir, flags = [], { release = false } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const env = expoEnv({ APP_CONFIG: configName });
+  const env = (release ? releaseEnv : expoEnv)({ APP_CONFIG: configName });
   return run(expo, ['export', '--platform', platform, ...flags, '--output-dir', outDir], { cwd, env });
 }
 
@@ -85,20 +92,38 @@ function exportWeb(work, blankDir) {
   ]);
 }
 
-// Run after the browser figures: four exports at full load leave the machine slower for a while, and the
+// Run after the browser figures: ten exports at full load leave the machine slower for a while, and the
 // timings would take that on.
+//
+// The headline is the bundle a store build ships: no bundler switches (eas.json sets none) and the
+// bytecode compiled as the release builds compile it. Both ask the compiler for a source map
+// (`hermesc -O -output-source-map`: the Android Gradle plugin's default flags, and on iOS the Sentry
+// build phase sets SOURCEMAP_FILE, which adds the same flag in react-native-xcode.sh), and with a map
+// requested the compiler leaves the debug information out of the bytecode. So every native export here
+// passes --source-maps, both platforms alike. Beside it, the same with the web export's tree shaking;
+// and the minified script of the release bundle (--no-bytecode), whose source map says what it is made of.
+const NATIVE_EXPORTS = [
+  ...['android', 'ios'].flatMap((platform) => [
+    { kind: 'release', platform, flags: ['--source-maps'], release: true },
+    { kind: 'tree-shaken', platform, flags: ['--source-maps'], release: false },
+  ]),
+  { kind: 'script', platform: 'android', flags: ['--source-maps', '--no-bytecode'], release: true },
+];
+
+const nativeName = (who, { kind, platform }) => `${who} ${platform} ${kind}`;
+const nativeDir = (work, who, e) => path.join(work, nativeName(who, e).replace(/ /g, '-'));
+
 function exportNative(work, blankDir) {
   const jobs = [];
-  // Source maps for android only: they say what the bundle is made of.
-  for (const [platform, flags] of [
-    ['android', ['--source-maps']],
-    ['ios', []],
-  ]) {
+  for (const e of NATIVE_EXPORTS) {
     for (const [who, cwd] of [
       ['app', root],
       ['blank', blankDir],
     ]) {
-      jobs.push([`${who} ${platform}`, () => expoExport(cwd, platform, path.join(work, `${who}-${platform}`), flags)]);
+      jobs.push([
+        nativeName(who, e),
+        () => expoExport(cwd, e.platform, nativeDir(work, who, e), e.flags, { release: e.release }),
+      ]);
     }
   }
   return runExports(jobs);
@@ -223,28 +248,55 @@ async function browserFigures(appUrl, blankUrl) {
   }
 }
 
-function sizeFigures(work, exported) {
-  const pairs = [
-    ['size android', 'Hermes bundle (with source map split off)', (d) => hermesBytes(d, 'android'), 'android'],
-    ['size ios', 'Hermes bundle', (d) => hermesBytes(d, 'ios'), 'ios'],
-    ['size web', 'web bundle, all chunks, gzip -9', (d) => webGzipBytes(d), 'web'],
-    [
-      'size web start',
-      'web chunks the page loads before its first frame, gzip -9',
-      (d) => webGzipBytes(d, { startOnly: true }),
-      'web',
-    ],
-  ];
-  for (const [figure, what, measure, platform] of pairs) {
-    const a = exported[`app ${platform}`];
-    const b = exported[`blank ${platform}`];
+/** Bytes of the app's and the blank app's export of one kind; throws with the reason when one failed. */
+function nativePair(work, exported, e, measure) {
+  const a = exported[nativeName('app', e)];
+  const b = exported[nativeName('blank', e)];
+  if (!a?.ok || !b?.ok) throw new Error(`export failed: ${(a?.ok ? b : a)?.reason ?? 'not run'}`);
+  return { value: measure(nativeDir(work, 'app', e)), baseline: measure(nativeDir(work, 'blank', e)) };
+}
+
+const NATIVE_GOAL = 2.0;
+
+function nativeSizeFigures(work, exported) {
+  for (const e of NATIVE_EXPORTS.filter((x) => x.kind !== 'script')) {
+    const figure = `size ${e.platform}${e.kind === 'release' ? '' : ` ${e.kind}`}`;
+    const goal = e.kind === 'release' ? `<= ${NATIVE_GOAL.toFixed(1)}x` : 'reported';
+    try {
+      const { value, baseline } = nativePair(work, exported, e, (d) => hermesBytes(d, e.platform));
+      const what =
+        e.kind === 'release'
+          ? 'Hermes bundle as a store build makes it (no bundler switches, -O, debug info left out as with a source map)'
+          : "the same with the web export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, OPTIMIZE_GRAPH), not what ships";
+      figures.push({
+        figure,
+        what,
+        value: `${mb(value)} (${value.toLocaleString('en')} B)`,
+        baseline: mb(baseline),
+        ratio: fmtRatio(value / baseline),
+        goal,
+        ...(e.kind === 'release' ? { met: value / baseline <= NATIVE_GOAL } : {}),
+      });
+    } catch (err) {
+      na(figure, goal, err.message);
+    }
+  }
+}
+
+function webSizeFigures(work, exported) {
+  const a = exported['app web'];
+  const b = exported['blank web'];
+  for (const [figure, what, startOnly] of [
+    ['size web', 'web bundle, all chunks, gzip -9', false],
+    ['size web start', 'web chunks the page loads before its first frame, gzip -9', true],
+  ]) {
     if (!a?.ok || !b?.ok) {
       na(figure, 'reported', `export failed: ${(a?.ok ? b : a)?.reason ?? 'not run'}`);
       continue;
     }
     try {
-      const value = measure(path.join(work, `app-${platform}`));
-      const baseline = measure(path.join(work, `blank-${platform}`));
+      const value = webGzipBytes(path.join(work, 'app-web'), { startOnly });
+      const baseline = webGzipBytes(path.join(work, 'blank-web'), { startOnly });
       figures.push({
         figure,
         what,
@@ -256,6 +308,22 @@ function sizeFigures(work, exported) {
     } catch (e) {
       na(figure, 'reported', e.message);
     }
+  }
+}
+
+/** What the release Android bundle is made of, from its minified script: every byte, by package. */
+function printNativeContributors(work, exported) {
+  const e = NATIVE_EXPORTS.find((x) => x.kind === 'script');
+  try {
+    const { value, baseline } = nativePair(work, exported, e, (d) => scriptContributors(findScript(d, 'android'), 200));
+    printContributors(
+      'Android release bundle (its minified script before bytecode)',
+      { total: value.total, rows: value.rows.slice(0, 30) },
+      baseline,
+      { whole: true },
+    );
+  } catch (err) {
+    log(`android contributors: n/a (${err.message})`);
   }
 }
 
@@ -326,14 +394,10 @@ async function main() {
     if (webMaps.length > 0) printContributors('web bundle', largestContributors(webMaps, 20));
     if (!SKIP.has('children')) await childFigures(exported['app web'].ok ? appWeb : undefined);
     if (!SKIP.has('size')) {
+      webSizeFigures(work, exported);
       Object.assign(exported, await exportNative(work, blankDir));
-      sizeFigures(work, exported);
-      const maps = exported['app android']?.ok ? findSourceMaps(path.join(work, 'app-android'), 'android') : [];
-      const blankMaps = exported['blank android']?.ok
-        ? findSourceMaps(path.join(work, 'blank-android'), 'android')
-        : [];
-      const blankRows = blankMaps.length > 0 ? largestContributors(blankMaps, 200) : undefined;
-      if (maps.length > 0) printContributors('Android Hermes bundle', largestContributors(maps, 20), blankRows);
+      nativeSizeFigures(work, exported);
+      printNativeContributors(work, exported);
     }
     fs.rmSync(blankDir, { recursive: true, force: true });
   } finally {

@@ -1,10 +1,15 @@
-// Child processes for the harness: the scripts' bounded runner, with the web export's switches and a
-// verdict, and the output kept for the "n/a" reason.
+// Child processes for the harness: the scripts' bounded runner, with the web export's or a store build's
+// switches and a verdict, and the output kept for the "n/a" reason.
 import { offlineEnv, run as runBounded } from '../../scripts/native/exec.mjs';
 import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 export function expoEnv(extra = {}) {
   return offlineEnv({ ...WEB_EXPORT_ENV, ...extra });
+}
+
+/** What a store build bundles with: eas.json sets no bundler switches, so none of the web export's. */
+export function releaseEnv(extra = {}) {
+  return offlineEnv(extra);
 }
 
 export async function run(cmd, args, { cwd, env = expoEnv(), timeoutMs = 240_000 } = {}) {

@@ -34,9 +34,12 @@ export function printFigures(figures) {
 }
 
 /** Largest contributors to a bundle; `blank` gives what the blank app carries of each. */
-export function printContributors(title, { total, rows }, blank) {
+export function printContributors(title, { total, rows }, blank, { whole = false } = {}) {
   const inBlank = new Map((blank?.rows ?? []).map((r) => [r.name, r.bytes]));
-  console.log(`\nLargest contributors to the ${title} (output bytes mapped to sources, ${kb(total)} mapped)\n`);
+  const how = whole
+    ? `every byte by package through its source map, ${kb(total)} in all`
+    : `output bytes mapped to sources, ${kb(total)} mapped`;
+  console.log(`\nLargest contributors to the ${title} (${how})\n`);
   const out = [['contributor', 'size', 'share', ...(blank ? ['in blank app'] : [])]];
   for (const r of rows) {
     const shared = blank ? [inBlank.has(r.name) ? kb(inBlank.get(r.name)) : '-'] : [];

@@ -58,6 +58,60 @@ export function bytesPerSource(map) {
   return totals;
 }
 
+/**
+ * Every byte of a minified script by the module it came from, read off its source map. The bundler
+ * writes one module a line: each mapped segment runs to the next one or to the end of its line, and the
+ * rest of a line (the module wrapper, its dependency list, the line break) goes to the line's largest
+ * source. JSON modules have no mappings but keep their place in the map's source list, which follows the
+ * bundle's order: a line without mappings goes to the next listed source no segment names. The totals add
+ * up to the file's size.
+ */
+export function scriptBytesPerSource(jsFile, mapFile) {
+  const code = fs.readFileSync(jsFile, 'utf8');
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  if (map.sections) throw new Error('sectioned source maps are not read here');
+  const totals = new Map();
+  const add = (name, n) => n > 0 && totals.set(name, (totals.get(name) ?? 0) + n);
+  // Columns count UTF-16 units; sizes count UTF-8 bytes.
+  const bytes = (line, from, to) => Buffer.byteLength(line.slice(from, to));
+  const lines = code.split('\n');
+  const mappings = decodeMappings(map.mappings);
+  const named = new Set(mappings.flatMap((segs) => segs.map((s) => s[1]).filter((i) => i !== undefined)));
+  let lastSource = -1;
+  lines.forEach((line, i) => {
+    const segs = mappings[i] ?? [];
+    const own = new Map();
+    let rest = (i < lines.length - 1 ? 1 : 0) + bytes(line, 0, segs[0]?.[0] ?? line.length);
+    for (let j = 0; j < segs.length; j++) {
+      const [c, source] = segs[j];
+      const n = bytes(line, c, segs[j + 1]?.[0] ?? line.length);
+      if (source === undefined) rest += n;
+      else own.set(source, (own.get(source) ?? 0) + n);
+    }
+    for (const [source, n] of own) add(map.sources[source], n);
+    let owner;
+    if (own.size > 0) {
+      owner = lastSource = [...own].sort((a, b) => b[1] - a[1])[0][0];
+    } else {
+      let k = lastSource + 1;
+      while (k < map.sources.length && named.has(k)) k++;
+      if (k < map.sources.length && line.length > 0) owner = lastSource = k;
+    }
+    add(owner === undefined ? '(unmapped)' : map.sources[owner], rest);
+  });
+  return totals;
+}
+
+/** The minified script of a `--no-bytecode` export and its map. */
+export function findScript(outDir, platform) {
+  const dir = jsDir(outDir, platform);
+  const js = fs.readdirSync(dir).filter((f) => f.startsWith('index-') && f.endsWith('.js'));
+  if (js.length !== 1) throw new Error(`expected one ${platform} script, found ${js.length}`);
+  const file = path.join(dir, js[0]);
+  if (!fs.existsSync(`${file}.map`)) throw new Error(`no source map beside ${js[0]}`);
+  return { js: file, map: `${file}.map` };
+}
+
 /** "react-native-paper", "@sentry/core", "app: src/screens", ... */
 export function contributorOf(source) {
   const s = source.replace(/\\/g, '/');
@@ -68,15 +122,17 @@ export function contributorOf(source) {
   }
   const src = /(?:^|\/)src\/([^/]+)/.exec(s);
   if (src) return `app: src/${src[1]}`;
+  if (s === '(unmapped)') return s;
+  // Metro's prelude and polyfills ("__prelude__", "\0polyfill:...").
+  if (!s.includes('/')) return '(bundler runtime)';
   return `app: ${s.split('/').slice(-1)[0]}`;
 }
 
-export function largestContributors(mapFiles, top = 15) {
+function groupByContributor(perSourceList, top) {
   const grouped = new Map();
   let total = 0;
-  for (const file of mapFiles) {
-    const map = JSON.parse(fs.readFileSync(file, 'utf8'));
-    for (const [source, bytes] of bytesPerSource(map)) {
+  for (const perSource of perSourceList) {
+    for (const [source, bytes] of perSource) {
       const key = contributorOf(source);
       grouped.set(key, (grouped.get(key) ?? 0) + bytes);
       total += bytes;
@@ -84,4 +140,17 @@ export function largestContributors(mapFiles, top = 15) {
   }
   const rows = [...grouped].sort((a, b) => b[1] - a[1]).slice(0, top);
   return { total, rows: rows.map(([name, bytes]) => ({ name, bytes, share: bytes / total })) };
+}
+
+/** Contributors by mapped output bytes of the given source maps (segments to the next segment only). */
+export function largestContributors(mapFiles, top = 15) {
+  return groupByContributor(
+    mapFiles.map((f) => bytesPerSource(JSON.parse(fs.readFileSync(f, 'utf8')))),
+    top,
+  );
+}
+
+/** Contributors to a whole minified script: the rows add up to its size. */
+export function scriptContributors({ js, map }, top = 15) {
+  return groupByContributor([scriptBytesPerSource(js, map)], top);
 }
