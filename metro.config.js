@@ -1,8 +1,10 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
 const { redirectedModule } = require('./scripts/moduleRedirects');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
+// empty module on every platform (about 140 KB of the native bundle).
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const app = selectedApp();
 const upstream = config.resolver.resolveRequest;
 // The selected app folder's data, compiled into the bundle as JSON modules.
