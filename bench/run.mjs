@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { createBlankApp } from './lib/blankApp.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { findBench, runChildBench } from './lib/childBenches.mjs';
-import { expoEnv, failureReason, pooled, releaseEnv, run } from './lib/exec.mjs';
+import { expoEnv, failureReason, otherSwitchesEnv, pooled, releaseEnv, releaseSwitches, run } from './lib/exec.mjs';
 import { memoryCycles, navigationOnce, startOnce } from './lib/measures.mjs';
 import { printContributors, printFigures } from './lib/report.mjs';
 import {
@@ -78,10 +78,12 @@ async function runExports(jobs) {
   );
 }
 
-/** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`; web switches unless `release`. */
-function expoExport(cwd, platform, outDir, flags = [], { release = false } = {}) {
+/** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`: the web export's switches,
+ * a store build's (`release`), or the other of the two (`other`). */
+function expoExport(cwd, platform, outDir, flags = [], { release = false, other = false } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const env = (release ? releaseEnv : expoEnv)({ APP_CONFIG: configName });
+  const extra = { APP_CONFIG: configName };
+  const env = release ? releaseEnv(extra) : other ? otherSwitchesEnv(extra).env : expoEnv(extra);
   return run(expo, ['export', '--platform', platform, ...flags, '--output-dir', outDir], { cwd, env });
 }
 
@@ -95,17 +97,17 @@ function exportWeb(work, blankDir) {
 // Run after the browser figures: ten exports at full load leave the machine slower for a while, and the
 // timings would take that on.
 //
-// The headline is the bundle a store build ships: no bundler switches (eas.json sets none) and the
+// The headline is the bundle a store build ships: the bundler switches eas.json sets, no others, and the
 // bytecode compiled as the release builds compile it. Both ask the compiler for a source map
 // (`hermesc -O -output-source-map`: the Android Gradle plugin's default flags, and on iOS the Sentry
 // build phase sets SOURCEMAP_FILE, which adds the same flag in react-native-xcode.sh), and with a map
 // requested the compiler leaves the debug information out of the bytecode. So every native export here
-// passes --source-maps, both platforms alike. Beside it, the same with the web export's tree shaking;
+// passes --source-maps, both platforms alike. Beside it, the same with tree shaking the other way;
 // and the minified script of the release bundle (--no-bytecode), whose source map says what it is made of.
 const NATIVE_EXPORTS = [
   ...['android', 'ios'].flatMap((platform) => [
     { kind: 'release', platform, flags: ['--source-maps'], release: true },
-    { kind: 'tree-shaken', platform, flags: ['--source-maps'], release: false },
+    { kind: otherSwitchesEnv().label, platform, flags: ['--source-maps'], other: true },
   ]),
   { kind: 'script', platform: 'android', flags: ['--source-maps', '--no-bytecode'], release: true },
 ];
@@ -122,7 +124,7 @@ function exportNative(work, blankDir) {
     ]) {
       jobs.push([
         nativeName(who, e),
-        () => expoExport(cwd, e.platform, nativeDir(work, who, e), e.flags, { release: e.release }),
+        () => expoExport(cwd, e.platform, nativeDir(work, who, e), e.flags, { release: e.release, other: e.other }),
       ]);
     }
   }
@@ -264,10 +266,11 @@ function nativeSizeFigures(work, exported) {
     const goal = e.kind === 'release' ? `<= ${NATIVE_GOAL.toFixed(1)}x` : 'reported';
     try {
       const { value, baseline } = nativePair(work, exported, e, (d) => hermesBytes(d, e.platform));
+      const switches = Object.keys(releaseSwitches()).join(', ') || 'no bundler switches';
       const what =
         e.kind === 'release'
-          ? 'Hermes bundle as a store build makes it (no bundler switches, -O, debug info left out as with a source map)'
-          : "the same with the web export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, OPTIMIZE_GRAPH), not what ships";
+          ? `Hermes bundle as a store build makes it (${switches}; -O, debug info left out as with a source map)`
+          : `the same ${e.kind}, not what ships`;
       figures.push({
         figure,
         what,

@@ -1,5 +1,6 @@
 // Child processes for the harness: the scripts' bounded runner, with the web export's or a store build's
 // switches and a verdict, and the output kept for the "n/a" reason.
+import fs from 'node:fs';
 import { offlineEnv, run as runBounded } from '../../scripts/native/exec.mjs';
 import { WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
@@ -7,9 +8,38 @@ export function expoEnv(extra = {}) {
   return offlineEnv({ ...WEB_EXPORT_ENV, ...extra });
 }
 
-/** What a store build bundles with: eas.json sets no bundler switches, so none of the web export's. */
+const BUNDLER_SWITCH = /^EXPO_UNSTABLE_/;
+
+/** The bundler switches a store build gets: those eas.json's production profile sets (with what it extends). */
+export function releaseSwitches() {
+  const eas = JSON.parse(fs.readFileSync(new URL('../../eas.json', import.meta.url), 'utf8'));
+  const env = {};
+  const visit = (name, seen = new Set()) => {
+    const profile = eas.build?.[name];
+    if (!profile || seen.has(name)) return;
+    seen.add(name);
+    if (profile.extends) visit(profile.extends, seen);
+    Object.assign(env, profile.env ?? {});
+  };
+  visit('production');
+  return Object.fromEntries(Object.entries(env).filter(([k]) => BUNDLER_SWITCH.test(k)));
+}
+
+/** What a store build bundles with: the switches eas.json sets, and no others (none of the web export's). */
 export function releaseEnv(extra = {}) {
-  return offlineEnv(extra);
+  const env = offlineEnv({ ...releaseSwitches(), ...extra });
+  for (const k of Object.keys(WEB_EXPORT_ENV)) if (!(k in releaseSwitches())) delete env[k];
+  return env;
+}
+
+/** The web export's switches when a store build does not take them, else none: what the bench shows beside. */
+export function otherSwitchesEnv(extra = {}) {
+  const release = releaseSwitches();
+  const shaking = Object.keys(WEB_EXPORT_ENV).every((k) => release[k] === WEB_EXPORT_ENV[k]);
+  if (!shaking) return { env: offlineEnv({ ...WEB_EXPORT_ENV, ...extra }), label: 'tree-shaken' };
+  const env = offlineEnv(extra);
+  for (const k of Object.keys(WEB_EXPORT_ENV)) delete env[k];
+  return { env, label: 'not tree-shaken' };
 }
 
 export async function run(cmd, args, { cwd, env = expoEnv(), timeoutMs = 240_000 } = {}) {
