@@ -275,7 +275,7 @@ function nativeSizeFigures(work, exported) {
         figure,
         what,
         value: `${mb(value)} (${value.toLocaleString('en')} B)`,
-        baseline: mb(baseline),
+        baseline: `${mb(baseline)} (${baseline.toLocaleString('en')} B)`,
         ratio: fmtRatio(value / baseline),
         goal,
         ...(e.kind === 'release' ? { met: value / baseline <= NATIVE_GOAL } : {}),
