@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { interstitialReady, painted, testAdTrail } from './support/home';
+import { count, interstitialReady, painted, testAdTrail } from './support/home';
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const webViewPage = (page: Page) => page.getByLabel('Web view page');
@@ -26,7 +26,7 @@ test.describe('banner strips per page', () => {
   test('a page whose placements lack "adMobBanner" shows the empty strip and no interstitial', async ({ page }) => {
     await openHome(page);
     await interstitialReady(page);
-    const bannersAsked = (await testAdTrail(page)).filter((s) => s === 'banner-requested').length;
+    const bannersAsked = count(await testAdTrail(page), 'banner-requested');
     await page.getByRole('button', { name: 'Señales de tráfico' }).last().click(); // the tile; the drawer lists the same titles first
     await expect(webViewPage(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -34,7 +34,7 @@ test.describe('banner strips per page', () => {
     await expect(strip).toBeVisible();
     // The strip decides as it draws: once it is painted, no banner was asked for it.
     await painted(page);
-    expect((await testAdTrail(page)).filter((s) => s === 'banner-requested')).toHaveLength(bannersAsked);
+    expect(count(await testAdTrail(page), 'banner-requested')).toBe(bannersAsked);
     await expect(strip.getByLabel(/Advertisement|Test banner ad/)).toHaveCount(0);
     expect(Math.round((await strip.boundingBox())!.height)).toBeLessThan(30);
   });

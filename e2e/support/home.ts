@@ -16,7 +16,8 @@ export async function openHome(
 export const testAdTrail = (page: Page) =>
   page.evaluate(() => (window as unknown as Record<string, string[] | undefined>).__testAdTrail ?? []);
 
-const count = (trail: string[], step: string) => trail.filter((s) => s === step).length;
+/** How many times the trail holds `step`. */
+export const count = (trail: string[], step: string) => trail.filter((s) => s === step).length;
 
 /**
  * Waits until a test interstitial stands loaded: a tap before then navigates straight through, as on

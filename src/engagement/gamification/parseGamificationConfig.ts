@@ -1,3 +1,4 @@
+import { MAX_RESPONSE_BYTES } from '../../platform/http';
 import { parseColorText } from './colorText';
 import type {
   GamificationBannerData,
@@ -9,7 +10,8 @@ import type {
 
 // The body comes from a server that may add fields: unknown keys are ignored. What is checked is
 // what could harm the app: the body's size, the types read, finite sizes and plain web links.
-export const MAX_BODY_CHARS = 64 * 1024;
+// The transport already stops reading there; this holds for bodies that come another way.
+export const MAX_BODY_CHARS = MAX_RESPONSE_BYTES;
 // Only for the log line of a rejected value.
 const MAX_QUOTED = 64;
 
