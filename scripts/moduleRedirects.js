@@ -8,12 +8,20 @@ const REDIRECTS = [
   { from: 'react-native-paper', module: 'react-native-vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
 ];
 
+// The ads SDK's files the app requires by path (src/platform/mobileAdsSdk.ts): its exports map lists the
+// index only.
+const ADS_SDK = 'react-native-google-mobile-ads/src/';
+const ADS_PARTS = path.join('src', 'platform', 'mobileAdsSdk.ts');
+
 const packageDir = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`;
 
 /** The file that replaces `moduleName` when `originPath` imports it, or null. */
 function redirectedModule(projectRoot, originPath, moduleName) {
   for (const r of REDIRECTS) {
     if (moduleName === r.module && originPath.includes(packageDir(r.from))) return path.join(projectRoot, r.to);
+  }
+  if (moduleName.startsWith(ADS_SDK) && originPath === path.join(projectRoot, ADS_PARTS)) {
+    return path.join(projectRoot, 'node_modules', ...moduleName.split('/'));
   }
   return null;
 }

@@ -38,4 +38,22 @@ describe('bundler module redirects', () => {
   ])('leaves %s alone', (_, origin, name) => {
     expect(redirectedModule(root, origin, name)).toBeNull();
   });
+
+  describe("the ads SDK's files the app requires by path", () => {
+    const parts = path.join(root, 'src', 'platform', 'mobileAdsSdk.ts');
+    const required = [...fs.readFileSync(parts, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
+
+    it('finds every one in the installed SDK', () => {
+      expect(required.length).toBeGreaterThan(0);
+      for (const name of required) {
+        const to = redirectedModule(root, parts, name);
+        expect(to).toBe(path.join(root, 'node_modules', ...name.split('/')));
+        expect(fs.existsSync(to!)).toBe(true);
+      }
+    });
+
+    it('resolves them so for that file only', () => {
+      expect(redirectedModule(root, inApp, required[0]!)).toBeNull();
+    });
+  });
 });

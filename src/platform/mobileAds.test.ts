@@ -3,7 +3,7 @@ import { parsePreviewAdsMode } from './mobileAdsPreviewMode';
 import { umpChannelOver } from './umpChannelModule';
 
 // The SDK's module needs its native side; the stand-in emits the events the SDK emits.
-jest.mock('react-native-google-mobile-ads', () => require('./mobileAdsFakeSdk'));
+jest.mock('./mobileAdsSdk', () => ({ sdk: require('./mobileAdsFakeSdk') }));
 
 interface FakeAd {
   adUnitId: string;
@@ -13,8 +13,8 @@ interface FakeAd {
 }
 
 function sdkAds(): FakeAd[] {
-  return (jest.requireMock('react-native-google-mobile-ads') as { InterstitialAd: { created: FakeAd[] } })
-    .InterstitialAd.created;
+  return (jest.requireMock('./mobileAdsSdk') as { sdk: { InterstitialAd: { created: FakeAd[] } } }).sdk.InterstitialAd
+    .created;
 }
 
 function loadOne() {

@@ -8,11 +8,11 @@ import type {
   MobileAdsPort,
 } from './mobileAdsPort';
 
-type Sdk = typeof import('react-native-google-mobile-ads');
+import type { MobileAdsSdk } from './mobileAdsSdk';
 
-// Required on first use: the SDK's module throws when imported where its native side is missing.
-function sdk(): Sdk {
-  return require('react-native-google-mobile-ads') as Sdk;
+// Required on first use: the SDK's modules throw when imported where their native side is missing.
+function sdk(): MobileAdsSdk {
+  return (require('./mobileAdsSdk') as typeof import('./mobileAdsSdk')).sdk;
 }
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
