@@ -1,6 +1,6 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
-const { redirectedModule } = require('./scripts/moduleRedirects');
+const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -14,6 +14,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
     return { type: 'sourceFile', filePath: BUILD_MODULES[moduleName] };
   }
+  if (emptiedModule(context.originModulePath, moduleName)) return { type: 'empty' };
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

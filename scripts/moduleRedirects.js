@@ -26,4 +26,14 @@ function redirectedModule(projectRoot, originPath, moduleName) {
   return null;
 }
 
-module.exports = { redirectedModule };
+// Packages that take an optional peer when it is installed: nothing of the app needs what it adds, so
+// the bundler gives them an empty module and they run as without it. The gesture handler's Reanimated
+// bridge (the app's drawer runs on React Native's Animated) would bring some 850 KB of worklet runtime.
+const EMPTIED = [{ from: 'react-native-gesture-handler', module: 'react-native-reanimated' }];
+
+/** Whether `moduleName`, asked for by `originPath`, resolves to an empty module. */
+function emptiedModule(originPath, moduleName) {
+  return EMPTIED.some((e) => moduleName === e.module && originPath.includes(packageDir(e.from)));
+}
+
+module.exports = { emptiedModule, redirectedModule };

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-const { redirectedModule } = require('./moduleRedirects') as {
+const { emptiedModule, redirectedModule } = require('./moduleRedirects') as {
+  emptiedModule(origin: string, name: string): boolean;
   redirectedModule(root: string, origin: string, name: string): string | null;
 };
 
@@ -55,5 +56,13 @@ describe('bundler module redirects', () => {
     it('resolves them so for that file only', () => {
       expect(redirectedModule(root, inApp, required[0]!)).toBeNull();
     });
+  });
+
+  it.each([
+    ["the gesture handler's optional Reanimated bridge", 'react-native-gesture-handler', true],
+    ['Reanimated asked for by another package', 'react-native-screens', false],
+  ])('empties %s', (_, from, expected) => {
+    const origin = path.join(root, 'node_modules', from, 'src', 'handlers', 'gestures', 'reanimatedWrapper.ts');
+    expect(emptiedModule(origin, 'react-native-reanimated')).toBe(expected);
   });
 });
