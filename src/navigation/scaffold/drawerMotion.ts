@@ -1,10 +1,13 @@
-// The drawer's geometry and swipes, apart from the views that draw them.
+// The drawer's geometry and swipes, apart from the views that draw them. The figures are those of the
+// drawer the web build uses (react-native-drawer-layout's defaults), so both feel alike.
 
 const APP_BAR_ALLOWANCE = 56;
 const MAX_WIDTH = 360;
 /** How far from the start edge a closed drawer's swipe may begin. */
-export const EDGE_WIDTH = 20;
-const FLING_VELOCITY = 0.3;
+export const EDGE_WIDTH = 32;
+const MIN_OFFSET = 5;
+/** Pixels per millisecond (500 per second). */
+const FLING_VELOCITY = 0.5;
 
 /** The drawer's width in a container this wide: 360 at most, leaving room for an app bar's height. */
 export function drawerWidth(containerWidth: number): number {
@@ -19,7 +22,7 @@ export function swipeMayStart(
   { x, dx, dy }: { x: number; dx: number; dy: number },
   { open, rtl, containerWidth }: { open: boolean; rtl: boolean; containerWidth: number },
 ): boolean {
-  if (Math.abs(dx) < 3 || Math.abs(dx) <= Math.abs(dy)) return false;
+  if (Math.abs(dx) < MIN_OFFSET || Math.abs(dx) <= Math.abs(dy)) return false;
   const towardOpen = dx * openingSign(rtl) > 0;
   if (open) return !towardOpen;
   const fromStart = rtl ? containerWidth - x : x;
