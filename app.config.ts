@@ -32,7 +32,7 @@ function checkApp(): void {
   const marker = path.join(root, 'node_modules', '.cache', 'app-config-check', key);
   if (fs.existsSync(marker)) return;
   try {
-    execFileSync(process.execPath, [path.join(root, 'scripts/run-ts.mjs'), 'scripts/checkConfig.ts'], {
+    execFileSync(process.execPath, ['--import', 'tsx', 'scripts/checkConfig.ts'], {
       cwd: root,
       env: { ...process.env, APP_CONFIG: app.name },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,16 +1,46 @@
 const expoPreset = require('jest-expo/jest-preset');
 const { selectedApp } = require('./scripts/appSelection');
 
-const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
-// ESM-only packages must be transformed too: add them to the preset's own group.
-const ignore = first.replace('|standard-navigation))', '|standard-navigation|@noble|@scure|uuid|react-native-paper|react-native-drawer-layout|react-native-webview|fuse.js))');
+// Packages Babel must transform (they ship untranspiled or as ES modules), written out as jest-expo's
+// docs show: the preset's own list, then ours.
+const TRANSFORMED_PACKAGES = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  '@noble',
+  '@scure',
+  'uuid',
+  'react-native-paper',
+  'react-native-drawer-layout',
+  'react-native-webview',
+  'fuse.js',
+];
+const escape = (name) => name.replace(/[.]/g, '\\.');
 
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
-  transformIgnorePatterns: [ignore, ...restIgnore],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${TRANSFORMED_PACKAGES.map(escape).join('|')}))`,
+    // As in the preset: Reanimated's Babel plugin and React Native's Babel preset run inside the transformer.
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: [...(expoPreset.setupFiles || []), 'react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  setupFiles: [
+    ...(expoPreset.setupFiles || []),
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest.setup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

@@ -1,5 +1,5 @@
 // Grid layout of large dashboards: the pure layout function over 10,000 and 100,000 items.
-// Run: node scripts/run-ts.mjs bench/gridLayout.bench.ts
+// Run: npx tsx bench/gridLayout.bench.ts
 import { layoutGrid, type TileSize } from '../src/screens/dashboard/gridLayout';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);

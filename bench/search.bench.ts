@@ -1,6 +1,6 @@
 // One search keystroke over 1,000 and 10,000 activities: the app's whole search (grouping by tag
 // list, matching, collecting) against fuse.js called directly on the same keys.
-// Run: node scripts/run-ts.mjs bench/search.bench.ts
+// Run: npx tsx bench/search.bench.ts
 import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../src/core/config/types';
 import { MATCHER_OPTIONS, searchActivities } from '../src/screens/search/searchActivities';

@@ -1,5 +1,5 @@
 // Writes apps/app.schema.json, the JSON Schema of app.json, for a builder's service to check a
-// configuration before it submits one. Usage: node scripts/run-ts.mjs scripts/genSchema.ts [--check]
+// configuration before it submits one. Usage: npm run gen:schema [-- --check]
 import fs from 'node:fs';
 import { z } from 'zod';
 import { AppSchema } from '../src/core/config/appSchema';

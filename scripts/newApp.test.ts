@@ -34,7 +34,7 @@ describe('npm run new-app', () => {
       'tide-tables',
       'tidetables',
     ]);
-    const check = run(['scripts/run-ts.mjs', 'scripts/checkConfig.ts'], { APPS_DIR: apps, APP_CONFIG: 'tide-tables' });
+    const check = run(['--import', 'tsx', 'scripts/checkConfig.ts'], { APPS_DIR: apps, APP_CONFIG: 'tide-tables' });
     expect(check.out).toContain('✓ tide-tables: configuration is valid');
     expect(check.code).toBe(0);
   });

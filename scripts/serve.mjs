@@ -1,22 +1,15 @@
-// A tiny static server for an exported web preview: files by path, index.html for app routes.
+// The static servers of an exported web preview: files by path (sirv), index.html for app routes.
 // The preview serves its shipped pages from an origin of their own (a second port), so that a page
 // shown in a web view frame can never reach the app: not its storage, not its window.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import sirv from 'sirv';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+const HTML = 'text/html; charset=utf-8';
+const NO_CACHE = { 'cache-control': 'no-cache' };
+// sirv names a charset for HTML only; a page without one of its own would read its scripts as Latin-1.
+const UTF8_TYPES = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
 
 /** The folders of shipped content: the only files the content origin serves. */
 export const SHIPPED_PREFIXES = ['/downloaded_assets/', '/assets/'];
@@ -36,25 +29,30 @@ export function withFrameBridge(html) {
   return html.slice(0, at) + tag + html.slice(at);
 }
 
+/** The request's path, dot segments resolved and still encoded, or undefined (400 written) when it cannot be read. */
 function requestPath(req, res) {
   try {
-    return decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    decodeURIComponent(pathname);
+    return pathname;
   } catch {
     res.writeHead(400).end();
     return undefined;
   }
 }
 
-/** The file under `base` for `pathname`, or undefined (403 written) when it would lie outside. */
-function inside(base, pathname, res) {
-  const file = path.resolve(base, '.' + pathname);
-  if (file !== base && !file.startsWith(base + path.sep)) {
-    res.writeHead(403).end();
-    return undefined;
-  }
-  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) return path.join(file, 'index.html');
-  return file;
-}
+/** Files of `dir` with `headers` on each; `next` is called where no file matches. */
+const staticFiles = (dir, headers, extensions) =>
+  sirv(dir, {
+    // Looks each file up when asked, not once at start, so a fresh export shows without a restart.
+    dev: true,
+    extensions,
+    setHeaders: (res, pathname) => {
+      Object.entries(headers).forEach(([k, v]) => res.setHeader(k, v));
+      const type = UTF8_TYPES[path.extname(pathname)];
+      if (type) res.setHeader('content-type', type);
+    },
+  });
 
 const notFound = (res, headers = {}) =>
   res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('Not found');
@@ -85,34 +83,38 @@ function listen(server, port, host) {
  */
 export function serve(root, port = 0, host = '127.0.0.1', { contentPort } = {}) {
   const base = path.resolve(root);
+  const guard = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
+  const files = staticFiles(base, { ...guard, ...NO_CACHE }, ['html']);
+  const appPage = (req, res) => {
+    let html = fs.readFileSync(path.join(base, 'index.html'), 'utf8');
+    if (contentPort) {
+      const origin = `http://${hostnameOf(req)}:${contentPort}`;
+      html = html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}<meta name="${CONTENT_ORIGIN_META}" content="${origin}">`);
+    }
+    res.writeHead(200, { ...guard, ...NO_CACHE, 'content-type': HTML }).end(html);
+  };
   const server = http.createServer((req, res) => {
     const pathname = requestPath(req, res);
     if (pathname === undefined) return;
-    let target = inside(base, pathname, res);
-    if (!target) return;
-    const guard = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
-    if (!fs.existsSync(target)) {
-      // App routes (no extension) get the app; missing files are a plain 404.
-      if (path.extname(pathname) === '') target = path.join(base, 'index.html');
-      else return notFound(res, guard);
-    }
-    const headers = {
-      ...guard,
-      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    };
-    if (contentPort && target === path.join(base, 'index.html')) {
-      const origin = `http://${hostnameOf(req)}:${contentPort}`;
-      const html = fs
-        .readFileSync(target, 'utf8')
-        .replace(/<head(\s[^>]*)?>/i, (m) => `${m}<meta name="${CONTENT_ORIGIN_META}" content="${origin}">`);
-      res.writeHead(200, headers).end(html);
-      return;
-    }
-    res.writeHead(200, headers);
-    fs.createReadStream(target).pipe(res);
+    if (pathname === '/' || pathname === '/index.html') return appPage(req, res);
+    // App routes (no extension) get the app; missing files are a plain 404.
+    files(req, res, () => (path.extname(pathname) === '' ? appPage(req, res) : notFound(res, guard)));
   });
   return listen(server, port, host);
+}
+
+/**
+ * The shipped page `rest` names inside `dir` (a folder's index.html for the folder): its file, null
+ * when it names no page, or undefined (403 written) when it would lie outside `dir`.
+ */
+function shippedPage(dir, rest, res) {
+  const file = path.resolve(dir, decodeURIComponent(rest));
+  if (file !== dir && !file.startsWith(dir + path.sep)) {
+    res.writeHead(403).end();
+    return undefined;
+  }
+  const page = fs.existsSync(file) && fs.statSync(file).isDirectory() ? path.join(file, 'index.html') : file;
+  return page.endsWith('.html') && fs.existsSync(page) ? page : null;
 }
 
 /**
@@ -121,26 +123,31 @@ export function serve(root, port = 0, host = '127.0.0.1', { contentPort } = {}) 
  */
 export function serveContent(root, port = 0, host = '127.0.0.1') {
   const base = path.resolve(root);
+  // The app checks that a page exists before it shows it.
+  const cors = { 'access-control-allow-origin': '*', ...NO_CACHE };
+  // One file server per shipped folder, rooted there, so nothing outside one can be reached.
+  const folders = SHIPPED_PREFIXES.map((prefix) => {
+    const dir = path.resolve(base, `.${prefix}`);
+    return { prefix, dir, files: staticFiles(dir, cors, []) };
+  });
   const server = http.createServer((req, res) => {
     const pathname = requestPath(req, res);
     if (pathname === undefined) return;
-    // The app checks that a page exists before it shows it.
-    const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-cache' };
     if (pathname === FRAME_BRIDGE_PATH) {
-      res.writeHead(200, { ...cors, 'content-type': TYPES['.js'] }).end(BRIDGE);
+      res.writeHead(200, { ...cors, 'content-type': UTF8_TYPES['.js'] }).end(BRIDGE);
       return;
     }
-    if (!SHIPPED_PREFIXES.some((p) => pathname.startsWith(p))) return notFound(res, cors);
-    const target = inside(base, pathname, res);
-    if (!target) return;
-    if (!fs.existsSync(target)) return notFound(res, cors);
-    const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
-    if (path.extname(target) === '.html') {
-      res.writeHead(200, { ...cors, 'content-type': type }).end(withFrameBridge(fs.readFileSync(target, 'utf8')));
+    const folder = folders.find((f) => pathname.startsWith(f.prefix));
+    if (!folder) return notFound(res, cors);
+    const rest = pathname.slice(folder.prefix.length);
+    const page = shippedPage(folder.dir, rest, res);
+    if (page === undefined) return;
+    if (page) {
+      res.writeHead(200, { ...cors, 'content-type': HTML }).end(withFrameBridge(fs.readFileSync(page, 'utf8')));
       return;
     }
-    res.writeHead(200, { ...cors, 'content-type': type });
-    fs.createReadStream(target).pipe(res);
+    req.url = `/${rest}`;
+    folder.files(req, res, () => notFound(res, cors));
   });
   return listen(server, port, host);
 }

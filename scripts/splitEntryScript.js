@@ -4,64 +4,7 @@
 // (0.85 MB) kept one thread busy for 65-70 ms while the page's thread waited. The bundle only defines
 // modules until its last lines start the app, so it can be cut between two module definitions; the parts
 // load as deferred scripts, which run in document order, and only the last one starts the app.
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-function decodeVlq(text) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = B64_VALUE.get(c);
-    if (digit === undefined) throw new Error(`bad source map character "${c}"`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) shift += 5;
-    else {
-      out.push(value % 2 ? -(value - 1) / 2 : value / 2);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
-
-function encodeVlq(n) {
-  let v = n < 0 ? -n * 2 + 1 : n * 2;
-  let s = '';
-  do {
-    let digit = v % 32;
-    v = Math.floor(v / 32);
-    if (v > 0) digit += 32;
-    s += B64[digit];
-  } while (v > 0);
-  return s;
-}
-
-/** The map's segments per generated line, in absolute numbers: [column, source, line, column, name?]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let col = 0;
-    const segs = [];
-    for (const text of line.split(',')) {
-      if (!text) continue;
-      const f = decodeVlq(text);
-      col += f[0];
-      if (f.length === 1) {
-        segs.push([col]);
-        continue;
-      }
-      state[0] += f[1];
-      state[1] += f[2];
-      state[2] += f[3];
-      if (f.length >= 5) {
-        state[3] += f[4];
-        segs.push([col, state[0], state[1], state[2], state[3]]);
-      } else segs.push([col, state[0], state[1], state[2]]);
-    }
-    return segs;
-  });
-}
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /** A map of its own for generated lines [from, to) of the whole script: only the sources and names they use. */
 function partMap(map, lines, from, to, file) {
@@ -71,23 +14,16 @@ function partMap(map, lines, from, to, file) {
     if (!table.has(i)) table.set(i, table.size);
     return table.get(i);
   };
-  const prev = [0, 0, 0, 0];
   const mappings = [];
   for (let l = from; l < to; l++) {
-    let col = 0;
-    const segs = (lines[l] ?? []).map((s) => {
-      let text = encodeVlq(s[0] - col);
-      col = s[0];
-      if (s.length === 1) return text;
-      const abs = [indexOf(sourceIndex, s[1]), s[2], s[3]];
-      if (s.length >= 5) abs.push(indexOf(nameIndex, s[4]));
-      abs.forEach((v, k) => {
-        text += encodeVlq(v - prev[k]);
-        prev[k] = v;
-      });
-      return text;
-    });
-    mappings.push(segs.join(','));
+    mappings.push(
+      (lines[l] ?? []).map((s) => {
+        if (s.length === 1) return [s[0]];
+        const seg = [s[0], indexOf(sourceIndex, s[1]), s[2], s[3]];
+        if (s.length >= 5) seg.push(indexOf(nameIndex, s[4]));
+        return seg;
+      }),
+    );
   }
   const sources = [...sourceIndex.keys()];
   const out = { version: 3, file, sources: sources.map((i) => map.sources[i]) };
@@ -98,7 +34,7 @@ function partMap(map, lines, from, to, file) {
     out.x_google_ignoreList = sources.flatMap((i, k) => (ignored.has(i) ? [k] : []));
   }
   out.names = [...nameIndex.keys()].map((i) => map.names[i]);
-  out.mappings = mappings.join(';');
+  out.mappings = encode(mappings);
   return out;
 }
 
@@ -136,7 +72,7 @@ function splitEntryScript(code, map, base, parts) {
   const body = all.slice(0, end);
   const cuts = cutLines(body, parts);
   if (cuts.length === 0) return null;
-  const lines = map ? decodeMappings(map.mappings) : null;
+  const lines = map ? decode(map.mappings) : null;
   const bounds = [0, ...cuts, body.length];
   return bounds.slice(0, -1).map((from, i) => {
     const name = `${base}.${i}.js`;
@@ -150,4 +86,5 @@ function splitEntryScript(code, map, base, parts) {
   });
 }
 
-module.exports = { splitEntryScript, decodeMappings };
+// The map's segments per generated line, in absolute numbers: [column, source, line, column, name?].
+module.exports = { splitEntryScript, decodeMappings: decode };

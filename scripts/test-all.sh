@@ -35,7 +35,7 @@ web_exports() {
 }
 
 step "shipped-file manifests" node scripts/gen-manifest.mjs --check
-step "app.json schema file" node scripts/run-ts.mjs scripts/genSchema.ts --check
+step "app.json schema file" npm run -s gen:schema -- --check
 step "configuration check" npm run -s check:config
 step "typecheck (native and web)" npm run -s typecheck
 step "lint" npx eslint . --max-warnings=0

@@ -33,7 +33,7 @@ export function parseFigureLines(output) {
 
 export async function runChildBench(root, file, env) {
   const ts = file.endsWith('.ts') || file.endsWith('.tsx');
-  const args = ts ? [path.join(root, 'scripts', 'run-ts.mjs'), file] : [file];
+  const args = ts ? ['--import', 'tsx', file] : [file];
   const r = await run(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, timeoutMs: 280_000 });
   return { ...r, figures: parseFigureLines(r.output) };
 }
