@@ -1,5 +1,7 @@
-import { captureException, init, reactNavigationIntegration, setExtra, setUser } from '@sentry/react-native';
+import { nativeDefaultIntegrations, sdk } from './sentryNativeSdk';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
+
+const { captureException, init, reactNavigationIntegration, setExtra, setUser } = sdk;
 
 /** The React Native SDK; its navigation integration follows the container by itself. */
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {
@@ -10,6 +12,7 @@ export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReporting
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        defaultIntegrations: nativeDefaultIntegrations(),
         integrations: [navigationIntegration],
         ...(settings.transport ? { transport: settings.transport } : {}),
       });
