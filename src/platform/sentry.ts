@@ -1,7 +1,12 @@
-import { nativeDefaultIntegrations, sdk } from './sentryNativeSdk';
+import {
+  captureException,
+  init,
+  nativeDefaultIntegrations,
+  reactNavigationIntegration,
+  setExtra,
+  setUser,
+} from './sentryNativeSdk';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
-
-const { captureException, init, reactNavigationIntegration, setExtra, setUser } = sdk;
 
 /** The React Native SDK; its navigation integration follows the container by itself. */
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {

@@ -3,13 +3,10 @@
 // tree-shaken. The package has no exports map, so its files are imported by path.
 import { httpContextIntegration } from '@sentry/browser';
 import {
-  captureException,
   dedupeIntegration,
   functionToStringIntegration,
   inboundFiltersIntegration,
   type Integration,
-  setExtra,
-  setUser,
 } from '@sentry/core';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
 import { debugSymbolicatorIntegration } from '@sentry/react-native/dist/js/integrations/debugsymbolicator';
@@ -24,11 +21,11 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { close, init } from '@sentry/react-native/dist/js/sdk';
 import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
-import { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
 
-export const sdk = { init, close, captureException, setExtra, setUser, reactNavigationIntegration };
+export { captureException, setExtra, setUser } from '@sentry/core';
+export { init } from '@sentry/react-native/dist/js/sdk';
+export { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
 
 /**
  * The integrations the SDK itself chooses on a device for the app's options (native layer on; no
