@@ -1,4 +1,3 @@
-import './src/platform/gestureRoot';
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { Bootstrap } from './src/core/startup/Bootstrap';

@@ -46,6 +46,9 @@ module.exports = {
     ...expoPreset.moduleNameMapper,
     '^@build/app$': selectedApp().appJson,
     '^@build/shipped-files$': selectedApp().shippedFilesJson,
+    // Sentry's browser parts by file (src/platform/sentryBrowserParts.ts): the bundler gives it the
+    // package's module build, Jest the same files of the build its index resolves to here.
+    '^@sentry/browser/build/npm/esm/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

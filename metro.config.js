@@ -1,5 +1,6 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
+const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
 const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
@@ -9,11 +10,14 @@ const app = selectedApp();
 const upstream = config.resolver.resolveRequest;
 // The selected app folder's data, compiled into the bundle as JSON modules.
 const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };
+// The icon font's table cut to the glyphs the apps and the code can draw (scripts/glyphSubset.js).
+const GLYPH_TABLE = writeGlyphSubset(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
     return { type: 'sourceFile', filePath: BUILD_MODULES[moduleName] };
   }
+  if (moduleName === FULL_TABLE) return { type: 'sourceFile', filePath: GLYPH_TABLE };
   if (emptiedModule(context.originModulePath, moduleName)) return { type: 'empty' };
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 
@@ -27,6 +28,14 @@ export function appFolderProblems(name: string): AppProblem[] {
   decoded.app.activities.forEach((a, i) => {
     if (a.backgroundImage) shipped(a.backgroundImage, `activities[${i}].backgroundImage`);
     if (a.kind === 'webView' && a.isLocalContent) shipped(a.contentLocation, `activities[${i}].contentLocation`);
+    a.menuItems.forEach((m, j) => {
+      // The font's whole table: the build's cut-down one is made from these very names.
+      if (!Object.prototype.hasOwnProperty.call(iconFont, m.icon))
+        problems.push({
+          path: `activities[${i}].menuItems[${j}].icon`,
+          message: `the icon font has no glyph "${m.icon}" (nothing would be drawn)`,
+        });
+    });
     for (const [key, item] of Object.entries(a.dashboardItems)) {
       if (item.type === 'tile' && item.image)
         shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);

@@ -13,6 +13,13 @@ const REDIRECTS = [
 const ADS_SDK = 'react-native-google-mobile-ads/src/';
 const ADS_PARTS = path.join('src', 'platform', 'mobileAdsSdk.ts');
 
+// The browser SDK's files the device crash SDK takes (src/platform/sentryBrowserParts.ts), given in place
+// of the browser SDK and its React layer to the device SDK's files and the app's file of its parts.
+const SENTRY_BROWSER = '@sentry/browser/build/';
+const SENTRY_BROWSER_PARTS = path.join('src', 'platform', 'sentryBrowserParts.ts');
+const SENTRY_NATIVE_PARTS = path.join('src', 'platform', 'sentryNativeSdk.ts');
+const SENTRY_BROWSER_INDEXES = ['@sentry/browser', '@sentry/react'];
+
 const packageDir = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`;
 
 /** The file that replaces `moduleName` when `originPath` imports it, or null. */
@@ -23,17 +30,44 @@ function redirectedModule(projectRoot, originPath, moduleName) {
   if (moduleName.startsWith(ADS_SDK) && originPath === path.join(projectRoot, ADS_PARTS)) {
     return path.join(projectRoot, 'node_modules', ...moduleName.split('/'));
   }
+  if (
+    SENTRY_BROWSER_INDEXES.includes(moduleName) &&
+    (originPath.includes(packageDir('@sentry/react-native')) ||
+      originPath === path.join(projectRoot, SENTRY_NATIVE_PARTS))
+  ) {
+    return path.join(projectRoot, SENTRY_BROWSER_PARTS);
+  }
+  if (moduleName.startsWith(SENTRY_BROWSER) && originPath === path.join(projectRoot, SENTRY_BROWSER_PARTS)) {
+    return path.join(projectRoot, 'node_modules', ...moduleName.split('/'));
+  }
   return null;
 }
 
 // Packages that take an optional peer when it is installed: nothing of the app needs what it adds, so
 // the bundler gives them an empty module and they run as without it. The gesture handler's Reanimated
 // bridge (the app's drawer runs on React Native's Animated) would bring some 850 KB of worklet runtime.
-const EMPTIED = [{ from: 'react-native-gesture-handler', module: 'react-native-reanimated' }];
+//
+// And modules a file requires for calls the app never makes (`file`, inside the package): the crash SDK's
+// start requires its integration chooser, which the app bypasses by passing the integrations itself
+// (src/platform/sentryNativeSdk.ts), and the feedback widget, touch tracking and profiler that only its
+// `wrap` of a root component uses; the app never wraps its root.
+const SENTRY_SDK_FILE = path.join('dist', 'js', 'sdk.js');
+const EMPTIED = [
+  { from: 'react-native-gesture-handler', module: 'react-native-reanimated' },
+  ...['./integrations/default', './feedback/FeedbackWidgetProvider', './touchevents', './tracing'].map((module) => ({
+    from: '@sentry/react-native',
+    file: SENTRY_SDK_FILE,
+    module,
+  })),
+];
 
 /** Whether `moduleName`, asked for by `originPath`, resolves to an empty module. */
 function emptiedModule(originPath, moduleName) {
-  return EMPTIED.some((e) => moduleName === e.module && originPath.includes(packageDir(e.from)));
+  return EMPTIED.some(
+    (e) =>
+      moduleName === e.module &&
+      (e.file ? originPath.endsWith(packageDir(e.from) + e.file) : originPath.includes(packageDir(e.from))),
+  );
 }
 
 module.exports = { emptiedModule, redirectedModule };

@@ -36,6 +36,11 @@ describe('bundler module redirects', () => {
       inKit.replace('react-native-paper', 'react-native-paper-x'),
       ICONS,
     ],
+    [
+      "the browser SDK asked for by the web build's client",
+      path.join(root, 'src', 'platform', 'sentryBrowserClient.ts'),
+      '@sentry/browser',
+    ],
   ])('leaves %s alone', (_, origin, name) => {
     expect(redirectedModule(root, origin, name)).toBeNull();
   });

@@ -1,4 +1,11 @@
-import { captureException, init, reactNavigationIntegration, setExtra, setUser } from '@sentry/react-native';
+import {
+  captureException,
+  init,
+  nativeDefaultIntegrations,
+  reactNavigationIntegration,
+  setExtra,
+  setUser,
+} from './sentryNativeSdk';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 
 /** The React Native SDK; its navigation integration follows the container by itself. */
@@ -10,6 +17,7 @@ export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReporting
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        defaultIntegrations: nativeDefaultIntegrations(),
         integrations: [navigationIntegration],
         ...(settings.transport ? { transport: settings.transport } : {}),
       });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { GestureRoot } from '../../platform/gestureRoot';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -30,7 +29,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
   const texts = useRuntimeTexts();
   return (
     <DrawerContext.Provider value={drawer}>
-      <GestureRoot style={styles.fill}>
+      <View style={styles.fill}>
         <Drawer
           open={open}
           onOpen={() => drawer.open()}
@@ -51,7 +50,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
         >
           {children}
         </Drawer>
-      </GestureRoot>
+      </View>
     </DrawerContext.Provider>
   );
 }
