@@ -69,7 +69,7 @@ describe('the configuration check', () => {
 
   const check = () => {
     const env = { ...process.env, APPS_DIR: apps, APP_CONFIG: 'showcase' };
-    const r = spawnSync(process.execPath, ['scripts/run-ts.mjs', 'scripts/checkConfig.ts'], {
+    const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/checkConfig.ts'], {
       cwd: ROOT,
       env,
       encoding: 'utf8',
