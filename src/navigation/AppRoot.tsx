@@ -8,10 +8,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Platform, View, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
 import { preloadDeferredParts, whenIdle } from '../core/lazy';
+import { OverlayLayers } from '../core/state/OverlayLayers';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
@@ -27,6 +28,7 @@ import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, Run
 import { routeTable } from './buildScreen';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
+import { PagesLayer } from './PagesLayer';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -55,6 +57,7 @@ export function AppRoot({
 }: AppRootProps) {
   const fontsReady = useAppFonts(fonts, FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
+  const overlayLayers = useMemo(() => new OverlayLayers(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
@@ -122,7 +125,8 @@ export function AppRoot({
             <GamificationProvider config={config}>
               <SafeAreaProvider initialMetrics={safeArea}>
                 <PaperPortalHost>
-                  <View
+                  <PagesLayer
+                    layers={overlayLayers}
                     style={styles.root}
                     onLayout={onFirstLayout}
                     {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
@@ -145,7 +149,7 @@ export function AppRoot({
                         ))}
                       </Stack.Navigator>
                     </NavigationContainer>
-                  </View>
+                  </PagesLayer>
                 </PaperPortalHost>
               </SafeAreaProvider>
             </GamificationProvider>

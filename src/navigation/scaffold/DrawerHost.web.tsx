@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
@@ -46,10 +47,14 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
               scrollKey={config}
               onClose={() => drawer.close()}
               open={open}
+              returnFocusTo={() => drawer.opener}
             />
           )}
         >
-          {children}
+          {/* The page under the open drawer takes no focus (the drawer's own aria-hidden leaves it tabbable). */}
+          <View style={styles.fill} {...keyboardFocus.hiddenLayerProps(open)}>
+            {children}
+          </View>
         </Drawer>
       </GestureRoot>
     </DrawerContext.Provider>

@@ -1,10 +1,11 @@
-import { useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useContext, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../core/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { AppConfigContext, useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 
@@ -23,6 +24,13 @@ export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMe
   const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   const appTheme = useContext(AppConfigContext)?.theme ?? theme;
   const texts = useRuntimeTexts();
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  // The list takes its keys once mounted: the kit's menu draws it in a portal, a frame after this one.
+  const list = useCallback(
+    (node: View | null) => (node ? keyboardFocus.menuKeys(node, () => latestClose.current()) : undefined),
+    [],
+  );
   return (
     <PaperTheme theme={appTheme}>
       {/* A kit menu of its own for each opening: one kept mounted loses an opening asked for while its
@@ -35,19 +43,21 @@ export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMe
           overlayAccessibilityLabel={texts.closeMenu}
           contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
         >
-          {actions.map((a) => (
-            <Menu.Item
-              key={a.key}
-              title={a.label}
-              accessibilityLabel={a.label}
-              titleStyle={rowText}
-              style={styles.row}
-              onPress={() => {
-                onClose();
-                a.onPress();
-              }}
-            />
-          ))}
+          <View role="menu" ref={list}>
+            {actions.map((a) => (
+              <Menu.Item
+                key={a.key}
+                title={a.label}
+                accessibilityLabel={a.label}
+                titleStyle={rowText}
+                style={styles.row}
+                onPress={() => {
+                  onClose();
+                  a.onPress();
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       )}
     </PaperTheme>
