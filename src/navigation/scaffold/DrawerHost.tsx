@@ -99,6 +99,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
           testID="drawer-panel"
           // VoiceOver keeps to the open drawer; TalkBack skips the page hidden above.
           accessibilityViewIsModal={open}
+          onAccessibilityEscape={() => drawer.close()}
           style={[
             styles.panel,
             rtl ? { right: 0 } : { left: 0 },
