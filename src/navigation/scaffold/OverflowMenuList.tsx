@@ -27,10 +27,12 @@ export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMe
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
   // The list takes its keys once mounted: the kit's menu draws it in a portal, a frame after this one.
-  const list = useCallback(
-    (node: View | null) => (node ? keyboardFocus.menuKeys(node, () => latestClose.current()) : undefined),
-    [],
-  );
+  // (The view merges refs and drops a ref's cleanup, so the detach comes as a null.)
+  const detach = useRef<(() => void) | null>(null);
+  const list = useCallback((node: View | null) => {
+    detach.current?.();
+    detach.current = node ? keyboardFocus.menuKeys(node, () => latestClose.current()) : null;
+  }, []);
   return (
     <PaperTheme theme={appTheme}>
       {/* A kit menu of its own for each opening: one kept mounted loses an opening asked for while its
