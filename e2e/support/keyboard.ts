@@ -23,10 +23,12 @@ export function focusStop(page: Page): Promise<FocusStop | null> {
       if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) shown = false;
     }
     const layer = el.closest('[aria-hidden="true"], [inert]');
-    const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : null);
+    // A shipped page's frame holds the focus while its own controls have it.
+    const implicit: Record<string, string> = { BUTTON: 'button', A: 'link', IFRAME: 'frame' };
+    const role = el.getAttribute('role') ?? implicit[el.tagName] ?? null;
     return {
       role,
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      name: (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent ?? '').trim(),
       visible: shown,
       hiddenIn: layer ? layer.outerHTML.slice(0, 120) : null,
     };

@@ -12,7 +12,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
 import { preloadDeferredParts, whenIdle } from '../core/lazy';
-import { OverlayLayers } from '../core/state/OverlayLayers';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
@@ -57,7 +56,6 @@ export function AppRoot({
 }: AppRootProps) {
   const fontsReady = useAppFonts(fonts, FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
-  const overlayLayers = useMemo(() => new OverlayLayers(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
@@ -126,7 +124,6 @@ export function AppRoot({
               <SafeAreaProvider initialMetrics={safeArea}>
                 <PaperPortalHost>
                   <PagesLayer
-                    layers={overlayLayers}
                     style={styles.root}
                     onLayout={onFirstLayout}
                     {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}

@@ -26,11 +26,15 @@ export class OverlayLayers extends StateHolder<number> {
   }
 }
 
-export const OverlayLayersContext = createContext<OverlayLayers | null>(null);
-export const useOverlayLayers = (): OverlayLayers | null => useContext(OverlayLayersContext);
+/**
+ * The app's layers by default: dialogs are drawn from providers above the pages' root, so they find it
+ * without one. Tests provide their own.
+ */
+export const OverlayLayersContext = createContext<OverlayLayers>(new OverlayLayers());
+export const useOverlayLayers = (): OverlayLayers => useContext(OverlayLayersContext);
 
 /** Holds a layer while `active` and the component is mounted. */
 export function useOverlayLayer(active: boolean): void {
   const layers = useOverlayLayers();
-  useEffect(() => (active && layers ? layers.hold() : undefined), [active, layers]);
+  useEffect(() => (active ? layers.hold() : undefined), [active, layers]);
 }

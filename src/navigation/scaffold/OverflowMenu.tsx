@@ -28,7 +28,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
     const node = button.current;
     if (!node) return;
     node.measureInWindow((x, y) => {
-      release.current ??= layers?.hold() ?? null;
+      release.current ??= layers.hold();
       setAnchor({ x, y: y + OVERFLOW_OFFSET });
     });
   };

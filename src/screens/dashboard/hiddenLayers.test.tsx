@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { showcaseConfig } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
-import { OverlayLayers } from '../../core/state/OverlayLayers';
+import { OverlayLayers, OverlayLayersContext } from '../../core/state/OverlayLayers';
 import { PagesLayer } from '../../navigation/PagesLayer';
 import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../navigation/pipeline/NavigationPipeline';
@@ -83,9 +83,11 @@ describe('hidden layers on devices', () => {
   it('hide the pages while a menu or dialog holds a layer over them, until the last one lets go', () => {
     const layers = new OverlayLayers();
     render(
-      <PagesLayer layers={layers}>
-        <Text>page</Text>
-      </PagesLayer>,
+      <OverlayLayersContext.Provider value={layers}>
+        <PagesLayer>
+          <Text>page</Text>
+        </PagesLayer>
+      </OverlayLayersContext.Provider>,
     );
     const page = () => screen.getByText('page', all);
     expect(hiddenFrom(page())).toEqual(SHOWN);
