@@ -27,10 +27,11 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
   const open = () => {
     const node = button.current;
     if (!node) return;
-    node.measureInWindow((x, y) => {
-      release.current ??= layers.hold();
-      setAnchor({ x, y: y + OVERFLOW_OFFSET });
-    });
+    node.measureInWindow((x, y) => setAnchor({ x, y: y + OVERFLOW_OFFSET }));
+  };
+  // The page is covered once the menu shows: a menu whose code has not arrived leaves it usable.
+  const shown = () => {
+    release.current ??= layers.hold();
   };
   // The page is uncovered in the same render that closes the menu, so the button can take the focus back.
   const close = () => {
@@ -54,7 +55,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
         size={iconSize}
         onPress={open}
       />
-      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={close} />
+      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={close} onShown={shown} />
     </View>
   );
 }

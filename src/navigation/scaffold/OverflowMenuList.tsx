@@ -17,21 +17,24 @@ export interface OverflowMenuListProps {
   /** Where the menu opens, or null while it is closed. */
   anchor: { x: number; y: number } | null;
   onClose(): void;
+  /** Called when the menu's list has mounted, shown or about to be. */
+  onShown?(): void;
 }
 
 /** The overflow menu's rows on the scheme's background, while `anchor` is set; a row closes the menu, then runs. */
-export function OverflowMenuList({ actions, theme, anchor, onClose }: OverflowMenuListProps) {
+export function OverflowMenuList({ actions, theme, anchor, onClose, onShown }: OverflowMenuListProps) {
   const rowText = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   const appTheme = useContext(AppConfigContext)?.theme ?? theme;
   const texts = useRuntimeTexts();
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
+  const latest = useRef({ onClose, onShown });
+  latest.current = { onClose, onShown };
   // The list takes its keys once mounted: the kit's menu draws it in a portal, a frame after this one.
   // (The view merges refs and drops a ref's cleanup, so the detach comes as a null.)
   const detach = useRef<(() => void) | null>(null);
   const list = useCallback((node: View | null) => {
     detach.current?.();
-    detach.current = node ? keyboardFocus.menuKeys(node, () => latestClose.current()) : null;
+    detach.current = node ? keyboardFocus.menuKeys(node, () => latest.current.onClose()) : null;
+    if (node) latest.current.onShown?.();
   }, []);
   return (
     <PaperTheme theme={appTheme}>
