@@ -75,7 +75,9 @@ test.describe('the showcase build from the keyboard', () => {
     await goBack(page);
   });
 
-  test('the overflow menu: arrows, Home and End move, Escape and Tab close it, Space picks', async ({ page }) => {
+  test('the overflow menu: arrows, Home and End move, Escape and Tab close it, Space and Enter pick', async ({
+    page,
+  }) => {
     await openHome(page);
     const items = page.getByRole('menu').getByRole('menuitem');
     await tabTo(page, 'button', 'Show menu');
@@ -110,6 +112,14 @@ test.describe('the showcase build from the keyboard', () => {
     await tabTo(page, 'button', 'Back');
     await page.keyboard.press('Enter');
     await expect(grid(page)).toBeVisible();
+
+    await tabTo(page, 'button', 'Show menu');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'menuitem', 'Clases');
+    await page.keyboard.press('Enter');
+    await expect(items).toHaveCount(0);
+    await expect(webView(page)).toBeVisible();
+    await goBack(page);
   });
 
   test('search: open, type, reach a result past the hidden tiles, Escape, and pick one', async ({ page }) => {
