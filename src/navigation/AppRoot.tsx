@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Platform, View, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
 import { preloadDeferredParts, whenIdle } from '../core/lazy';
@@ -27,6 +27,7 @@ import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, Run
 import { routeTable } from './buildScreen';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
+import { PagesLayer } from './PagesLayer';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -122,7 +123,7 @@ export function AppRoot({
             <GamificationProvider config={config}>
               <SafeAreaProvider initialMetrics={safeArea}>
                 <PaperPortalHost>
-                  <View
+                  <PagesLayer
                     style={styles.root}
                     onLayout={onFirstLayout}
                     {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
@@ -145,7 +146,7 @@ export function AppRoot({
                         ))}
                       </Stack.Navigator>
                     </NavigationContainer>
-                  </View>
+                  </PagesLayer>
                 </PaperPortalHost>
               </SafeAreaProvider>
             </GamificationProvider>

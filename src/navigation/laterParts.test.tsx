@@ -22,6 +22,7 @@ import type { AboutActivityConfig, WebViewActivityConfig } from '../core/config/
 import { activityByPath } from '../core/config/lookups';
 import { OverflowMenu } from './scaffold/OverflowMenu';
 import { renderPages } from './scaffold/testing/renderPage';
+import { OverlayLayers, OverlayLayersContext } from '../core/state/OverlayLayers';
 
 // The web preview's wiring of the parts loaded after the first frame, with their chunk held back
 // until a test lets it in. A part, once loaded, stays loaded for the rest of this file: each test
@@ -74,7 +75,7 @@ describe('the overflow menu, tapped before its list has loaded', () => {
     jest.restoreAllMocks();
   });
 
-  function renderMenu() {
+  function renderMenu(layers = new OverlayLayers()) {
     const ran: string[] = [];
     const actions = ['Clases', 'About'].map((label) => ({
       key: label,
@@ -83,11 +84,13 @@ describe('the overflow menu, tapped before its list has loaded', () => {
       onPress: () => void ran.push(label),
     }));
     render(
-      <AppConfigContext.Provider value={config}>
-        <PaperProvider theme={toPaperTheme(config.theme)}>
-          <OverflowMenu actions={actions} theme={config.theme} iconColor="#fff" iconSize={24} />
-        </PaperProvider>
-      </AppConfigContext.Provider>,
+      <OverlayLayersContext.Provider value={layers}>
+        <AppConfigContext.Provider value={config}>
+          <PaperProvider theme={toPaperTheme(config.theme)}>
+            <OverflowMenu actions={actions} theme={config.theme} iconColor="#fff" iconSize={24} />
+          </PaperProvider>
+        </AppConfigContext.Provider>
+      </OverlayLayersContext.Provider>,
     );
     return { ran };
   }
@@ -101,15 +104,20 @@ describe('the overflow menu, tapped before its list has loaded', () => {
   const rows = () => screen.queryAllByRole('menuitem').map((r) => r.props.accessibilityLabel);
 
   it('opens from the early tap once the list arrives, runs a row once, and opens again at once after closing', async () => {
-    const { ran } = renderMenu();
+    const layers = new OverlayLayers();
+    const { ran } = renderMenu(layers);
     await tapShowMenu();
     expect(rows()).toEqual([]);
+    // A list still on its way leaves the page usable; the page is covered while the list shows.
+    expect(layers.covered).toBe(false);
     await deliverChunk();
     await settle();
     expect(rows()).toEqual(['Clases', 'About']);
+    expect(layers.covered).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Clases'));
     expect(ran).toEqual(['Clases']);
+    expect(layers.covered).toBe(false);
     // Tapped again while the menu is still closing.
     await tapShowMenu();
     expect(rows()).toEqual(['Clases', 'About']);

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GamificationWebContent } from './GamificationWebContent';
+import { useOverlayLayer } from '../../core/state/OverlayLayers';
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -8,6 +9,7 @@ export interface GamificationWebDialogProps {
 
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
+  useOverlayLayer(true);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.fill}>

@@ -6,6 +6,7 @@ import { fontFaceFor } from '../../core/theme/fonts';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
 import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import type { RateAppAnswer } from './RateAppPrompt';
+import { useOverlayLayer } from '../../core/state/OverlayLayers';
 
 export interface RateAppDialogProps {
   message: string;
@@ -21,6 +22,7 @@ const BUTTONS: readonly { label: keyof RuntimeTexts; answer: RateAppAnswer }[] =
 
 /** The modal alert asking for a rating. Closing it without a button counts as dismissed. */
 export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
+  useOverlayLayer(true);
   const family = theme.textTheme.bodyMedium?.fontFamily ?? 'Roboto';
   const onSurface = toCss(theme.colorScheme.onSurface);
   const dismiss = () => onClose('dismissed');

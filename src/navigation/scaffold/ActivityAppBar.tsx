@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStateHolder } from '../../core/state/StateHolder';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
 import type { IconThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { SearchBar } from '../../screens/search/SearchBar';
 import { SearchModeState } from '../../screens/search/SearchModeState';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
@@ -60,6 +62,9 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
   const texts = useRuntimeTexts();
   const [ownMode] = useState(() => new SearchModeState());
   const mode = searchMode ?? ownMode;
+  const menuButton = useRef<View>(null);
+  const searchButton = useRef<View>(null);
+  useSearchFocusReturn(mode, searchButton);
 
   const bar = theme.appBarTheme;
   const fallbackIcon = theme.primaryIconTheme.color;
@@ -80,11 +85,12 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
         {leading === 'menu' && (
           <View style={styles.leading}>
             <AppBarIconButton
+              ref={menuButton}
               icon="menu"
               label={texts.openNavigationMenu}
               color={leadingColor}
               size={leadingSize}
-              onPress={() => drawer?.open()}
+              onPress={() => drawer?.open(menuButton.current)}
             />
           </View>
         )}
@@ -108,6 +114,7 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
             ) : (
               <AppBarIconButton
                 key={a.key}
+                ref={a.key === 'search' ? searchButton : undefined}
                 icon={a.icon}
                 label={a.tooltip ?? a.label}
                 color={actionColor}
@@ -126,6 +133,16 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
       </View>
     </View>
   );
+}
+
+/** Once the search bar closes, the focus goes back to the Search action (when it is on the bar). */
+function useSearchFocusReturn(mode: SearchModeState, button: RefObject<View | null>) {
+  const open = useStateHolder(mode) === 'open';
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) keyboardFocus.moveFocus(button.current);
+    wasOpen.current = open;
+  }, [open, button]);
 }
 
 const styles = StyleSheet.create({

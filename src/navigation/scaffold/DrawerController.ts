@@ -3,6 +3,9 @@ import { StateHolder } from '../../core/state/StateHolder';
 
 /** Open or closed state of a page's navigation drawer. */
 export class DrawerController extends StateHolder<boolean> {
+  /** The control that opened the drawer, which takes the focus back when it closes. */
+  opener: unknown = null;
+
   constructor() {
     super(false);
   }
@@ -11,7 +14,9 @@ export class DrawerController extends StateHolder<boolean> {
     return this.value;
   }
 
-  open(): void {
+  /** `opener`: the view focus returns to on close (none when a swipe opened it). */
+  open(opener: unknown = null): void {
+    if (!this.value) this.opener = opener;
     this.set(true);
   }
 

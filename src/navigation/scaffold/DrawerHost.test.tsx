@@ -31,14 +31,25 @@ function renderHost(rtl: boolean) {
 const panel = () => StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
 
 describe('DrawerHost on devices', () => {
+  // The overlay lies outside the modal drawer: VoiceOver leaves it to its escape gesture, a touch still closes.
+  const overlay = { includeHiddenElements: true };
+
   it('shows the overlay with its close label only while open, and closes from it', async () => {
     const drawer = renderHost(false);
     await screen.findByText('page body');
-    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
+    expect(screen.queryByLabelText('Close navigation menu', overlay)).toBeNull();
     act(() => drawer.open());
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    fireEvent.press(screen.getByLabelText('Close navigation menu', overlay));
     expect(drawer.isOpen).toBe(false);
-    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
+    expect(screen.queryByLabelText('Close navigation menu', overlay)).toBeNull();
+  });
+
+  it("closes on the screen reader's escape gesture", async () => {
+    const drawer = renderHost(false);
+    await screen.findByText('page body');
+    act(() => drawer.open());
+    fireEvent(screen.getByTestId('drawer-panel'), 'accessibilityEscape');
+    expect(drawer.isOpen).toBe(false);
   });
 
   it.each([

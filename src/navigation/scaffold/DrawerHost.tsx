@@ -4,6 +4,7 @@ import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { drawerWidth, settlesOpen, swipeMayStart, swipeProgress } from './drawerMotion';
@@ -78,12 +79,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
         onLayout={(e) => setContainerWidth(e.nativeEvent.layout.width)}
         {...responder.panHandlers}
       >
-        <View
-          style={styles.fill}
-          {...(open
-            ? { importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true }
-            : {})}
-        >
+        <View style={styles.fill} {...keyboardFocus.hiddenLayerProps(open)}>
           {children}
         </View>
         <Animated.View
@@ -101,6 +97,9 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
         </Animated.View>
         <Animated.View
           testID="drawer-panel"
+          // VoiceOver keeps to the open drawer; TalkBack skips the page hidden above.
+          accessibilityViewIsModal={open}
+          onAccessibilityEscape={() => drawer.close()}
           style={[
             styles.panel,
             rtl ? { right: 0 } : { left: 0 },
@@ -113,6 +112,7 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
             scrollKey={config}
             onClose={() => drawer.close()}
             open={open}
+            returnFocusTo={() => drawer.opener}
           />
         </Animated.View>
       </View>

@@ -5,6 +5,7 @@ import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -45,10 +46,14 @@ function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { d
               scrollKey={config}
               onClose={() => drawer.close()}
               open={open}
+              returnFocusTo={() => drawer.opener}
             />
           )}
         >
-          {children}
+          {/* The page under the open drawer takes no focus (the drawer's own aria-hidden leaves it tabbable). */}
+          <View style={styles.fill} {...keyboardFocus.hiddenLayerProps(open)}>
+            {children}
+          </View>
         </Drawer>
       </View>
     </DrawerContext.Provider>

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig, DrawerConfig, DrawerDivider } from '../../core/config/types';
@@ -7,6 +7,7 @@ import { toCss, withOpacity } from '../../core/theme/color';
 import { MaterialIcon } from '../../core/theme/MaterialIcon';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ConfigIcon } from './ConfigIcon';
@@ -23,8 +24,10 @@ export interface NavigationDrawerProps {
   /** Identifies the configuration, whose drawers share one scroll position. */
   scrollKey: object;
   onClose: () => void;
-  /** While closed the drawer is off screen and hidden from assistive technology. */
+  /** While closed the drawer is off screen, out of the focus order and hidden from assistive technology. */
   open?: boolean;
+  /** Where the focus goes back when the drawer closes (the control that opened it). */
+  returnFocusTo?: () => unknown;
 }
 
 const themePlatform = (): ThemePlatform => (Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android');
@@ -33,7 +36,14 @@ const themePlatform = (): ThemePlatform => (Platform.OS === 'ios' ? 'ios' : Plat
 const alwaysScrollbar = (Platform.OS === 'web' ? { overflowY: 'scroll' } : {}) as ViewStyle;
 
 /** The drawer: header, the configured rows in a scrolling list, and a fixed footer with About. */
-export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOpen = true }: NavigationDrawerProps) {
+export function NavigationDrawer({
+  drawer,
+  theme,
+  scrollKey,
+  onClose,
+  open: isOpen = true,
+  returnFocusTo,
+}: NavigationDrawerProps) {
   const t = useMemo(() => drawerTheme(theme, themePlatform()), [theme]);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -45,6 +55,9 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
   const ports: DrawerPorts = { closeDrawer: onClose, openActivity: (a) => void open(a), navigator };
+  const layer = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  useModalFocus(isOpen, layer, heading, onClose, returnFocusTo);
 
   const scheme = t.colorScheme;
   const iconSize = t.iconTheme.size;
@@ -81,19 +94,14 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
   return (
     <View
       style={[styles.drawer, { backgroundColor: toCss(t.canvasColor) }]}
+      ref={layer}
       accessibilityLabel="Navigation drawer"
-      {...(isOpen
-        ? {}
-        : {
-            'aria-hidden': true,
-            accessibilityElementsHidden: true,
-            importantForAccessibility: 'no-hide-descendants' as const,
-          })}
+      {...keyboardFocus.hiddenLayerProps(!isOpen)}
     >
       <DrawerHeader
         look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
-        <Text style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header" {...dir}>
+        <Text ref={heading} style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header" {...dir}>
           {drawer.headerTitle}
         </Text>
         {drawer.headerSubtitle ? (
@@ -138,6 +146,31 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
       </View>
     </View>
   );
+}
+
+/**
+ * Modal while open: the focus moves in when it opens, the keyboard stays in, Escape closes it, and the
+ * focus goes back to the opener when it closes.
+ */
+function useModalFocus(
+  open: boolean,
+  layer: RefObject<View | null>,
+  heading: RefObject<Text | null>,
+  onClose: () => void,
+  returnFocusTo: (() => unknown) | undefined,
+) {
+  const latest = useRef({ onClose, returnFocusTo });
+  latest.current = { onClose, returnFocusTo };
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const opened = open && !wasOpen.current;
+    const closed = !open && wasOpen.current;
+    wasOpen.current = open;
+    if (closed) keyboardFocus.moveFocus(latest.current.returnFocusTo?.());
+    if (!open) return undefined;
+    if (opened) keyboardFocus.enterLayer(layer.current, heading.current);
+    return keyboardFocus.trapKeys(layer.current, () => latest.current.onClose());
+  }, [open, layer, heading]);
 }
 
 const styles = StyleSheet.create({

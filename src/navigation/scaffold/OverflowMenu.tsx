@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useOverlayLayers } from '../../core/state/OverlayLayers';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
@@ -19,12 +21,30 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMenuProps) {
   const button = useRef<View>(null);
   const texts = useRuntimeTexts();
+  const layers = useOverlayLayers();
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const release = useRef<(() => void) | null>(null);
   const open = () => {
     const node = button.current;
     if (!node) return;
     node.measureInWindow((x, y) => setAnchor({ x, y: y + OVERFLOW_OFFSET }));
   };
+  // The page is covered once the menu shows: a menu whose code has not arrived leaves it usable.
+  const shown = () => {
+    release.current ??= layers.hold();
+  };
+  // The page is uncovered in the same render that closes the menu, so the button can take the focus back.
+  const close = () => {
+    release.current?.();
+    release.current = null;
+    setAnchor(null);
+  };
+  useEffect(() => () => release.current?.(), []);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !anchor) keyboardFocus.moveFocus(button.current);
+    wasOpen.current = anchor !== null;
+  }, [anchor]);
   return (
     <View>
       <AppBarIconButton
@@ -35,7 +55,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
         size={iconSize}
         onPress={open}
       />
-      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={() => setAnchor(null)} />
+      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={close} onShown={shown} />
     </View>
   );
 }

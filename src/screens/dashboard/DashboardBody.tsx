@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -149,9 +150,11 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
     extrapolate: 'clamp',
   });
 
+  const gridView = useRef<ScrollView>(null);
   const grid = (
     <Animated.ScrollView
       key="dashboard"
+      ref={gridView}
       style={styles.fill}
       onLayout={scroll.onLayout}
       onScroll={onScroll}
@@ -189,6 +192,8 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
         pointerEvents="box-none"
+        // A control of the bar taking the keyboard's focus brings the bar back into view.
+        onFocus={() => gridView.current?.scrollTo({ y: 0, animated: false })}
       >
         <View style={{ height: HEADER_TOP_INSET }} />
         <ActivityAppBar

@@ -13,6 +13,7 @@ import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useRuntimeTexts, useTextDir } from '../../navigation/AppContexts';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { AppBarIconButton } from '../../navigation/scaffold/AppBarIconButton';
 import type { SearchModeState } from './SearchModeState';
 
@@ -72,6 +73,9 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   useEffect(() => {
     mode.searchFocus.attach(present ? input.current : null);
   }, [mode, present]);
+
+  // Escape closes the bar as the back key does on a phone.
+  useEffect(() => (open ? keyboardFocus.escapeKey(() => mode.closeSearch()) : undefined), [open, mode]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const scheme = theme.colorScheme;

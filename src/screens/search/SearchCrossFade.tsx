@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import type { SearchState } from './SearchState';
 
 export const CROSS_FADE_MS = 200;
@@ -11,12 +12,8 @@ export interface SearchCrossFadeProps {
   results: ReactNode;
 }
 
-const hiddenProps = {
-  pointerEvents: 'none' as const,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-  'aria-hidden': true,
-};
+// The hidden layer takes no touches, no focus, and is hidden from screen readers.
+const hiddenProps = { pointerEvents: 'none' as const, ...keyboardFocus.hiddenLayerProps(true) };
 
 /**
  * The page content while the search is idle, the results otherwise, cross-fading over 200 ms.
