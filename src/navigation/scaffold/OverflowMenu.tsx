@@ -4,7 +4,8 @@ import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
-import { DeferredOverflowMenuList } from './deferredMenu';
+import type { OverflowMenuListProps } from './OverflowMenuList';
+import { useLatePart } from '../../ui/late';
 
 export const OVERFLOW_OFFSET = 50;
 
@@ -19,6 +20,7 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMenuProps) {
   const button = useRef<View>(null);
   const texts = useRuntimeTexts();
+  const MenuList = useLatePart<OverflowMenuListProps>('OverflowMenuList');
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const open = () => {
     const node = button.current;
@@ -35,7 +37,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
         size={iconSize}
         onPress={open}
       />
-      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={() => setAnchor(null)} />
+      <MenuList actions={actions} theme={theme} anchor={anchor} onClose={() => setAnchor(null)} />
     </View>
   );
 }
