@@ -1,2 +1,2 @@
-// Screens of the three activity kinds.
+// The dashboard; the other screens load late, through the app's list of late parts.
 export { DashboardScreen } from './dashboard';

@@ -3,11 +3,10 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 const Nothing: ComponentType<object> = () => null;
 
 /**
- * A component whose code arrives after the first frame: React.lazy under a Suspense that shows nothing
- * meanwhile, then the component with the props of the moment, so input given before it arrived counts.
- * React.lazy keeps a failed load for good: here a failed lazy draws nothing and a fresh one takes its
- * place for the next mount or the next props (the next tap). Once the code is there, mounts draw the
- * component itself: even an already settled lazy suspends for one commit.
+ * A component whose code arrives after the first frame: React.lazy under a Suspense drawing nothing
+ * meanwhile. React.lazy keeps a failed load for good, so a failed one draws nothing and a fresh lazy
+ * serves the next mount or new props (the next tap); once the code is there, mounts draw the component
+ * itself, as even a settled lazy suspends for a commit.
  */
 export function latePart<P extends object>(
   load: () => Promise<ComponentType<P>>,
