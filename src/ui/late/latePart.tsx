@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 const Nothing: ComponentType<object> = () => null;
 
@@ -13,9 +13,20 @@ export function latePart<P extends object>(
   loaded: () => ComponentType<P> | undefined,
   name: string,
 ): ComponentType<P> {
+  // React.lazy asks for the code while it renders: in the web preview the request then went out before
+  // the first paint on every load (some 60 ms before it). The load waits for the first commit holding the
+  // part instead, as it did before this was built on React.lazy.
+  let drawn = false;
+  const waiting: (() => void)[] = [];
+  const start = () =>
+    drawn ? load() : new Promise<ComponentType<P>>((ok, fail) => waiting.push(() => load().then(ok, fail)));
+  const draw = () => {
+    drawn = true;
+    for (const go of waiting.splice(0)) go();
+  };
   const fresh = (): ComponentType<P> =>
     lazy(() =>
-      load().then(
+      start().then(
         (part) => ({ default: part }),
         () => {
           current = fresh();
@@ -33,6 +44,7 @@ export function latePart<P extends object>(
       const next = pick();
       setPart(() => next);
     }
+    useEffect(() => draw(), []);
     return <Suspense fallback={null}>{createElement(Part, props)}</Suspense>;
   }
   Late.displayName = `Late(${name})`;
