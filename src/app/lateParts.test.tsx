@@ -24,7 +24,8 @@ import type { AboutScreenProps } from '../screens/about/AboutScreen';
 import type { WebViewScreenProps } from '../screens/webview/WebViewScreen';
 import { OverflowMenu } from '../navigation/scaffold/OverflowMenu';
 import { renderPages } from '../navigation/scaffold/testing/renderPage';
-import { LatePartsProvider, latePartsFromChunk, type LateParts } from '../ui/late';
+import { LatePartsProvider, type LateParts } from '../ui/late';
+import { latePartsFromChunk } from '../ui/late/latePartsFromChunk';
 
 // The late parts as the web preview loads them, one chunk held back until a test lets it in; each
 // test starts as a fresh page, with nothing loaded.

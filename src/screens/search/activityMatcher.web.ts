@@ -1,4 +1,4 @@
-import { lateFunction } from '../../ui/late';
+import { lateFunction } from '../../ui/late/lateFunction';
 import type { ActivityMatcher } from './SearchState';
 
 // The search engine is a chunk of its own in the web preview: no first frame searches.

@@ -1,4 +1,4 @@
-import { lateFunction } from '../../ui/late';
+import { lateFunction } from '../../ui/late/lateFunction';
 import type { ImpressionSigner } from './impressionSignerPort';
 
 // The hashing is a chunk of its own in the web preview: impressions come long after the first frame.

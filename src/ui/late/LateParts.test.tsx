@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { lazy, Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { lateFunction } from './lateFunction';
-import { LatePartsProvider, latePartsFromChunk, latePartsFromModule, useLatePart } from './LateParts';
+import { LatePartsProvider, latePartsFromModule, useLatePart } from './LateParts';
+import { latePartsFromChunk } from './latePartsFromChunk';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -102,10 +103,17 @@ describe('the late parts a tree is given', () => {
 
 describe('preloading', () => {
   it('fetches every registered load once the first screen is up, asking a failed one once more', async () => {
-    let late!: typeof import('./index');
     // A registry of its own: the other tests' loads are never settled.
+    const late = {} as typeof import('./latePartsFromChunk') &
+      typeof import('./lateFunction') &
+      typeof import('./preloadLateParts');
     jest.isolateModules(() => {
-      late = jest.requireActual('./index');
+      Object.assign(
+        late,
+        jest.requireActual('./latePartsFromChunk'),
+        jest.requireActual('./lateFunction'),
+        jest.requireActual('./preloadLateParts'),
+      );
     });
     const chunk = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Greeting });
     const engine = jest.fn().mockRejectedValue(new Error('offline'));
