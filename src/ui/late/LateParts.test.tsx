@@ -36,6 +36,23 @@ describe('a part of a chunk loaded after the first frame', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for its code once the frame holding it is committed, not while it renders', () => {
+    const { load, Late } = controlledChunk();
+    const seenWhileRendering: number[] = [];
+    function Probe() {
+      seenWhileRendering.push(load.mock.calls.length);
+      return null;
+    }
+    render(
+      <>
+        <Late name="Ana" />
+        <Probe />
+      </>,
+    );
+    expect(seenWhileRendering).toEqual([0]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the place empty when the load fails and tries again on the next mount', async () => {
     const { load, calls, Late } = controlledChunk();
     const first = render(<Late name="Ana" />);
