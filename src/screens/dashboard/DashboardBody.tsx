@@ -179,14 +179,7 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
       <SearchCrossFade
         search={holders.search}
         content={grid}
-        results={
-          <SearchResults
-            search={holders.search}
-            theme={theme}
-            form="dashboard"
-            headerOverlap={headerHeight}
-          />
-        }
+        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
       />
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
