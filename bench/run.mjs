@@ -235,7 +235,7 @@ async function browserFigures(appUrl, blankUrl) {
         const o = m.objectsAtEnd / m.objectsAtHome;
         figures.push({
           figure: 'memory objects',
-          what: `JS objects alive (heap snapshot, no compiled code or engine buffers) after all ${m.warmUp + CYCLES} cycles vs at home before any (the first push loads the deferred screens and fills caches)`,
+          what: `JS objects alive (heap snapshot, no compiled code or engine buffers) after all ${m.warmUp + CYCLES} cycles vs at home before any (the first push loads the late parts and fills caches)`,
           value: mb(m.objectsAtEnd),
           baseline: mb(m.objectsAtHome),
           ratio: fmtRatio(o),

@@ -21,12 +21,12 @@ async function typeSearch(page: Page, text: string) {
  * Holds back the script of the parts loaded after the first frame until `release` (the page's load
  * event waits for it meanwhile); with `failFirst` the first request then fails, as on a dropped connection.
  */
-async function holdLaterParts(page: Page, { failFirst = false } = {}) {
+async function holdLateParts(page: Page, { failFirst = false } = {}) {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   let requested!: () => void;
   const state = { requested: new Promise<void>((r) => (requested = r)), release, failed: false };
-  await page.route(/\/laterParts-[^/]*\.js$/, async (route) => {
+  await page.route(/\/lateParts-[^/]*\.js$/, async (route) => {
     requested();
     await released;
     if (failFirst && !state.failed) {
@@ -84,10 +84,10 @@ test.describe('showcase frame', () => {
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
   });
 
-  test('a tap on "Show menu" before the late-loaded parts arrive opens the menu once they have; a tap right after closing opens it again', async ({
+  test('a tap on "Show menu" before the late parts arrive opens the menu once they have; a tap right after closing opens it again', async ({
     page,
   }) => {
-    const chunk = await holdLaterParts(page);
+    const chunk = await holdLateParts(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
     await showMenu.click();
@@ -102,28 +102,28 @@ test.describe('showcase frame', () => {
     await expect(items).toHaveText(['Clases', 'About']);
   });
 
-  test('a tap on "Show menu" the moment the late-loaded parts arrive opens the menu', async ({ page }) => {
-    const chunk = await holdLaterParts(page);
+  test('a tap on "Show menu" the moment the late parts arrive opens the menu', async ({ page }) => {
+    const chunk = await holdLateParts(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
     await chunk.requested;
-    const arrived = page.waitForResponse(/\/laterParts-[^/]*\.js$/);
+    const arrived = page.waitForResponse(/\/lateParts-[^/]*\.js$/);
     chunk.release();
     await arrived;
     await showMenu.click();
     await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
   });
 
-  test('when the late-loaded parts fail to arrive, the next tap on "Show menu" fetches them again and opens the menu', async ({
+  test('when the late parts fail to arrive, the next tap on "Show menu" fetches them again and opens the menu', async ({
     page,
   }) => {
-    const chunk = await holdLaterParts(page, { failFirst: true });
+    const chunk = await holdLateParts(page, { failFirst: true });
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const showMenu = page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' });
     await showMenu.click();
     await chunk.requested;
-    // The first request fails; the page's preloading asks again once every part has seen the failure.
-    const refetched = page.waitForResponse(/\/laterParts-[^/]*\.js$/);
+    // The first request fails; the page's preloading asks once more.
+    const refetched = page.waitForResponse(/\/lateParts-[^/]*\.js$/);
     chunk.release();
     await refetched;
     await expect(page.getByRole('menuitem')).toHaveCount(0);

@@ -49,7 +49,7 @@ async function goBack(page) {
 
 /**
  * Heap in use after forced collections: at home before any push, once the warm-up is over, and after
- * `cycles` more push/pop cycles. The first cycles fetch the deferred chunk, fill the page's caches and
+ * `cycles` more push/pop cycles. The first cycles fetch the late parts chunk, fill the page's caches and
  * make the engine compile what each cycle runs; the warm-up lasts until `settleCycles` cycles grow the
  * heap by less than `settleRatio`, with `minWarmUp` and `maxWarmUp` as bounds. A leak keeps growing the
  * heap at the same pace every cycle, so it still shows over the measured cycles.

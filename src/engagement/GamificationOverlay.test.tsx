@@ -7,6 +7,10 @@ import { BackgroundTicker } from './gamification/BackgroundTicker';
 import { shownState, type GamificationConfig } from './gamification/GamificationConfig';
 import { GamificationNotifier } from './gamification/GamificationNotifier';
 import { parseGamificationConfig } from './gamification/parseGamificationConfig';
+import { withLateParts } from '../ui/late/testing/withLateParts';
+import { GamificationBannerCard } from './gamification/GamificationBannerCard';
+import { GamificationIconBadge } from './gamification/GamificationIconBadge';
+import { GamificationWebDialog } from './gamification/GamificationWebDialog';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationProvider } from './GamificationProvider';
 
@@ -78,6 +82,7 @@ async function renderPages(paths: string[], shown?: GamificationConfig) {
         ))}
       </GamificationProvider>
     </AppConfigContext.Provider>,
+    { wrapper: withLateParts({ GamificationBannerCard, GamificationIconBadge, GamificationWebDialog }) },
   );
   // Lets the icon font settle.
   await act(async () => {});

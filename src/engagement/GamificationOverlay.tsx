@@ -3,20 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { activityByPath } from '../core/config/lookups';
 import { StateHolder, useStateHolder } from '../core/state/StateHolder';
 import { AppConfigContext } from '../navigation/AppContexts';
-import { deferredParts } from './deferredParts';
 import { HIDDEN, type GamificationState } from './gamification/GamificationConfig';
 import { useGamificationNotifier } from './gamification/GamificationContext';
+import type { GamificationBannerCardProps } from './gamification/GamificationBannerCard';
+import type { GamificationIconBadgeProps } from './gamification/GamificationIconBadge';
+import type { GamificationWebDialogProps } from './gamification/GamificationWebDialog';
+import { useLatePart } from '../ui/late';
 
 export interface GamificationOverlayProps {
   path: string;
 }
 
-const { GamificationBannerCard, GamificationIconBadge, GamificationWebDialog } = deferredParts;
-
 const alwaysHidden = new StateHolder<GamificationState>(HIDDEN);
 
 /** The promotional layer over a page: the banner card or the icon, when the state lists this path. */
 export function GamificationOverlay({ path }: GamificationOverlayProps) {
+  const GamificationBannerCard = useLatePart<GamificationBannerCardProps>('GamificationBannerCard');
+  const GamificationIconBadge = useLatePart<GamificationIconBadgeProps>('GamificationIconBadge');
+  const GamificationWebDialog = useLatePart<GamificationWebDialogProps>('GamificationWebDialog');
   const notifier = useGamificationNotifier();
   const config = useContext(AppConfigContext);
   // Dashboards never carry the item, whatever the remote list says.

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../core/config/types';
-import { preloadDeferredParts, whenIdle } from '../core/lazy';
+import { whenIdle } from '../core/idle/whenIdle';
 import { supportedLocales } from '../core/locale/supportedLocales';
 import { toCss } from '../core/theme/color';
 import { loadDeclaredFaces } from '../core/theme/declaredFaces';
@@ -29,6 +29,8 @@ import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
 import { PagesLayer } from './PagesLayer';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
+import { appLateParts } from '../app/appLateParts';
+import { LatePartsProvider, preloadLateParts } from '../ui/late';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -69,9 +71,9 @@ export function AppRoot({
   }, [config]);
 
   useEffect(() => {
-    // The parts loaded apart and the font faces not drawn yet (web preview) are fetched once the first
-    // screen is up, so later taps find them.
-    if (fontsReady) whenIdle(() => void preloadDeferredParts().then(() => loadDeclaredFaces()));
+    // The late parts and the font faces not drawn yet (web preview) are fetched once the first screen
+    // is up, so later taps find them.
+    if (fontsReady) whenIdle(() => void preloadLateParts().then(() => loadDeclaredFaces()));
   }, [fontsReady]);
 
   const routes = useMemo(() => routeTable(config), [config]);
@@ -116,44 +118,46 @@ export function AppRoot({
   if (!fontsReady) return null;
 
   return (
-    <AppConfigContext.Provider value={config}>
-      <MediaStatusContext.Provider value={mediaStatus}>
-        <RtlContext.Provider value={rtl}>
-          <RuntimeTextsContext.Provider value={texts}>
-            <GamificationProvider config={config}>
-              <SafeAreaProvider initialMetrics={safeArea}>
-                <PaperPortalHost>
-                  <PagesLayer
-                    style={styles.root}
-                    onLayout={onFirstLayout}
-                    {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
-                  >
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navTheme}
-                      direction={rtl ? 'rtl' : 'ltr'}
-                      linking={linking}
-                      documentTitle={{ formatter: () => config.appName }}
-                      onReady={() => {
-                        observers.onReady(navigationRef);
-                        notify(navigationRef.getRootState());
-                      }}
-                      onStateChange={(s) => notify(s)}
+    <LatePartsProvider value={appLateParts}>
+      <AppConfigContext.Provider value={config}>
+        <MediaStatusContext.Provider value={mediaStatus}>
+          <RtlContext.Provider value={rtl}>
+            <RuntimeTextsContext.Provider value={texts}>
+              <GamificationProvider config={config}>
+                <SafeAreaProvider initialMetrics={safeArea}>
+                  <PaperPortalHost>
+                    <PagesLayer
+                      style={styles.root}
+                      onLayout={onFirstLayout}
+                      {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
                     >
-                      <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                        {[...routes].map(([path, component]) => (
-                          <Stack.Screen key={path} name={path} component={component} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </PagesLayer>
-                </PaperPortalHost>
-              </SafeAreaProvider>
-            </GamificationProvider>
-          </RuntimeTextsContext.Provider>
-        </RtlContext.Provider>
-      </MediaStatusContext.Provider>
-    </AppConfigContext.Provider>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={navTheme}
+                        direction={rtl ? 'rtl' : 'ltr'}
+                        linking={linking}
+                        documentTitle={{ formatter: () => config.appName }}
+                        onReady={() => {
+                          observers.onReady(navigationRef);
+                          notify(navigationRef.getRootState());
+                        }}
+                        onStateChange={(s) => notify(s)}
+                      >
+                        <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                          {[...routes].map(([path, component]) => (
+                            <Stack.Screen key={path} name={path} component={component} />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </PagesLayer>
+                  </PaperPortalHost>
+                </SafeAreaProvider>
+              </GamificationProvider>
+            </RuntimeTextsContext.Provider>
+          </RtlContext.Provider>
+        </MediaStatusContext.Provider>
+      </AppConfigContext.Provider>
+    </LatePartsProvider>
   );
 }
 

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { screenEntryFor } from '../core/config/lookups';
 import type { ActivityEntry, AppConfig } from '../core/config/types';
-import { DashboardScreen, deferredScreens } from '../screens';
+import { DashboardScreen } from '../screens';
+import type { AboutScreenProps } from '../screens/about/AboutScreen';
+import type { WebViewScreenProps } from '../screens/webview/WebViewScreen';
+import { useLatePart } from '../ui/late';
 
 /**
  * The route builder of an entry: it shows the first entry of the same path (falling back to
@@ -10,13 +13,15 @@ import { DashboardScreen, deferredScreens } from '../screens';
 export function buildScreen(config: AppConfig, entry: ActivityEntry): ComponentType {
   function ActivityRoute() {
     const { activity } = screenEntryFor(config, entry);
+    const WebViewScreen = useLatePart<WebViewScreenProps>('WebViewScreen');
+    const AboutScreen = useLatePart<AboutScreenProps>('AboutScreen');
     switch (activity.kind) {
       case 'dashboard':
         return <DashboardScreen activity={activity} />;
       case 'webView':
-        return <deferredScreens.WebViewScreen activity={activity} />;
+        return <WebViewScreen activity={activity} />;
       case 'about':
-        return <deferredScreens.AboutScreen activity={activity} />;
+        return <AboutScreen activity={activity} />;
     }
   }
   ActivityRoute.displayName = `Route(${entry.activity.path})`;

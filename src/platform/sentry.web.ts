@@ -1,4 +1,4 @@
-import { whenIdle } from '../core/lazy/whenIdle';
+import { whenIdle } from '../core/idle/whenIdle';
 import type { BrowserCrashClient } from './sentryBrowserClient';
 import type { CrashReportingOptions, CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 

@@ -1,4 +1,2 @@
-// Screens of the three activity kinds.
+// The dashboard; the other screens load late, through the app's list of late parts.
 export { DashboardScreen } from './dashboard';
-// The others, loaded apart where that shortens the start (the web preview).
-export { deferredScreens } from './deferredScreens';

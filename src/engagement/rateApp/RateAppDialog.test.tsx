@@ -8,16 +8,19 @@ import {
   setUpRateAppPrompt,
   useRateAppCheck,
 } from '../rateAppHooks';
+import { withLateParts } from '../../ui/late/testing/withLateParts';
+import { RateAppDialog } from './RateAppDialog';
 import { RateAppDialogHost } from './RateAppDialogHost';
 import { RateAppDialogRequests } from './RateAppDialogRequests';
 import type { RateAppAnswer } from './RateAppPrompt';
 
 const config = getAppConfig();
+const wrapper = withLateParts({ RateAppDialog });
 
 describe('RateAppDialog', () => {
   function open() {
     const requests = new RateAppDialogRequests();
-    render(<RateAppDialogHost requests={requests} theme={config.theme} />);
+    render(<RateAppDialogHost requests={requests} theme={config.theme} />, { wrapper });
     let answer: RateAppAnswer | undefined;
     act(() => {
       void requests.show('Please rate us').then((a) => (answer = a));
@@ -77,6 +80,7 @@ describe('useRateAppCheck', () => {
         <Page n={1} />
         <RateAppDialogHost requests={rateAppDialogRequests()} theme={config.theme} />
       </>,
+      { wrapper },
     );
     await act(async () => {});
     expect(screen.getByText('Rate app')).toBeTruthy();

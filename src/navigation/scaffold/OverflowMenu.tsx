@@ -6,7 +6,8 @@ import { keyboardFocus } from '../../platform/keyboardFocus';
 import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
-import { DeferredOverflowMenuList } from './deferredMenu';
+import type { OverflowMenuListProps } from './OverflowMenuList';
+import { useLatePart } from '../../ui/late';
 
 export const OVERFLOW_OFFSET = 50;
 
@@ -22,6 +23,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
   const button = useRef<View>(null);
   const texts = useRuntimeTexts();
   const layers = useOverlayLayers();
+  const MenuList = useLatePart<OverflowMenuListProps>('OverflowMenuList');
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const release = useRef<(() => void) | null>(null);
   const open = () => {
@@ -55,7 +57,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
         size={iconSize}
         onPress={open}
       />
-      <DeferredOverflowMenuList actions={actions} theme={theme} anchor={anchor} onClose={close} onShown={shown} />
+      <MenuList actions={actions} theme={theme} anchor={anchor} onClose={close} onShown={shown} />
     </View>
   );
 }

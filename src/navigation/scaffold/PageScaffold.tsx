@@ -8,7 +8,7 @@ import { effectiveTheme } from '../../core/theme/buildTheme';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { GamificationOverlay, useRateAppCheck } from '../../engagement';
 import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
-import { deferredScreens } from '../../screens/deferredScreens';
+import type { SearchResultsProps } from '../../screens/search/SearchResults';
 import { useScreenSearch, useSearchCallback } from '../../screens/search/searchCallback';
 import { useAppConfig } from '../AppContexts';
 import { pageActions } from './actionList';
@@ -23,6 +23,7 @@ import { SystemBars } from './SystemBars';
 import { useConfiguredMenuActions, useStandardActions } from './standardActions';
 import { usePageBackHandler } from './usePageBackHandler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLatePart } from '../../ui/late';
 
 export interface PageScaffoldProps {
   activity: ActivityConfig;
@@ -90,6 +91,7 @@ interface PageWithAppBarProps {
 
 function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithAppBarProps) {
   const insets = useSafeAreaInsets();
+  const SearchResults = useLatePart<SearchResultsProps>('SearchResults');
   const standard = useStandardActions(holders.mode);
   const configured = useConfiguredMenuActions(activity);
   const onSearch = useSearchCallback(activity, holders.search);
@@ -109,7 +111,7 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
       <SearchCrossFade
         search={holders.search}
         content={body}
-        results={<deferredScreens.SearchResults search={holders.search} theme={theme} form="page" />}
+        results={<SearchResults search={holders.search} theme={theme} form="page" />}
       />
     </View>
   );

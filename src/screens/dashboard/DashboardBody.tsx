@@ -20,7 +20,8 @@ import { impliesLeading } from '../../navigation/scaffold/pageFrame';
 import { useConfiguredMenuActions, useStandardActions } from '../../navigation/scaffold/standardActions';
 import { useOpenActivity } from '../../navigation/useAppNavigator';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { deferredScreens } from '../deferredScreens';
+import type { SearchResultsProps } from '../search/SearchResults';
+import { useLatePart } from '../../ui/late';
 import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
 import { DashboardGrid, useGridLayout } from './DashboardGrid';
 import { gridWindow, quantise, viewportToBuild } from './gridWindow';
@@ -130,6 +131,7 @@ interface GridWithHeaderProps extends GridProps {
 
 /** With an app bar: a header that scrolls away with the grid, over the search cross-fade. */
 function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl, headerHeight }: GridWithHeaderProps) {
+  const SearchResults = useLatePart<SearchResultsProps>('SearchResults');
   const standard = useStandardActions(holders.mode);
   const configured = useConfiguredMenuActions(dashboard);
   const onSearch = useSearchCallback(dashboard, holders.search);
@@ -180,14 +182,7 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
       <SearchCrossFade
         search={holders.search}
         content={grid}
-        results={
-          <deferredScreens.SearchResults
-            search={holders.search}
-            theme={theme}
-            form="dashboard"
-            headerOverlap={headerHeight}
-          />
-        }
+        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
       />
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}

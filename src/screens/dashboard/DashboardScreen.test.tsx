@@ -7,7 +7,11 @@ import { NavigationObserverRegistry } from '../../navigation/pipeline/Navigation
 import { NavigationPipeline } from '../../navigation/pipeline/NavigationPipeline';
 import { setNavigationPipeline } from '../../navigation/pipeline/instance';
 import { renderPages } from '../../navigation/scaffold/testing/renderPage';
+import { withLateParts } from '../../ui/late/testing/withLateParts';
+import { SearchResults } from '../search/SearchResults';
 import { DashboardScreen } from './DashboardScreen';
+
+const LateParts = withLateParts({ SearchResults });
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -17,7 +21,11 @@ function dashboards(config: AppConfig) {
   return (path: string) =>
     function Page() {
       const a = activityByPath(config, path)!;
-      return a.kind === 'dashboard' ? <DashboardScreen activity={a as DashboardActivityConfig} /> : null;
+      return a.kind === 'dashboard' ? (
+        <LateParts>
+          <DashboardScreen activity={a as DashboardActivityConfig} />
+        </LateParts>
+      ) : null;
     };
 }
 

@@ -10,7 +10,11 @@ import { NavigationObserverRegistry } from '../../navigation/pipeline/Navigation
 import { NavigationPipeline } from '../../navigation/pipeline/NavigationPipeline';
 import { setNavigationPipeline } from '../../navigation/pipeline/instance';
 import { renderPages } from '../../navigation/scaffold/testing/renderPage';
+import { withLateParts } from '../../ui/late/testing/withLateParts';
+import { SearchResults } from '../search/SearchResults';
 import { DashboardScreen } from './DashboardScreen';
+
+const LateParts = withLateParts({ SearchResults });
 
 // Which screen readers skip an element: TalkBack skips what sits under `no-hide-descendants`,
 // VoiceOver what sits under `accessibilityElementsHidden`. Both must agree.
@@ -42,7 +46,11 @@ function renderHome() {
     [config.homePath],
     () =>
       function Page() {
-        return <DashboardScreen activity={home} />;
+        return (
+          <LateParts>
+            <DashboardScreen activity={home} />
+          </LateParts>
+        );
       },
   );
 }

@@ -1,7 +1,7 @@
-import { deferredFunction, preloadLater } from '../../core/lazy/deferredComponent';
+import { lateFunction } from '../../ui/late/lateFunction';
 import type { ActivityMatcher } from './SearchState';
 
 // The search engine is a chunk of its own in the web preview: no first frame searches.
 const loadEngine = async () => (await import('./searchActivities')).searchActivities;
 
-export const activityMatcher: ActivityMatcher = preloadLater(deferredFunction(loadEngine));
+export const activityMatcher: ActivityMatcher = lateFunction(loadEngine);

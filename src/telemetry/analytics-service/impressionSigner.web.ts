@@ -1,7 +1,7 @@
-import { deferredFunction, preloadLater } from '../../core/lazy/deferredComponent';
+import { lateFunction } from '../../ui/late/lateFunction';
 import type { ImpressionSigner } from './impressionSignerPort';
 
 // The hashing is a chunk of its own in the web preview: impressions come long after the first frame.
 const loadSigner = async () => (await import('./impressionSignature')).impressionSignature;
 
-export const impressionSigner: ImpressionSigner = preloadLater(deferredFunction(loadSigner));
+export const impressionSigner: ImpressionSigner = lateFunction(loadSigner);

@@ -1,9 +1,10 @@
+import type { ComponentType, ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { View } from 'react-native';
 import { getAppConfig } from '../core/config/appConfig';
 import { toPaperTheme } from '../core/theme/paperTheme';
-import { AppConfigContext } from './AppContexts';
+import { AppConfigContext } from '../navigation/AppContexts';
 import { BackgroundTicker } from '../engagement/gamification/BackgroundTicker';
 import { shownState } from '../engagement/gamification/GamificationConfig';
 import { GamificationNotifier } from '../engagement/gamification/GamificationNotifier';
@@ -14,31 +15,32 @@ import { GamificationProvider } from '../engagement/GamificationProvider';
 import { RateAppDialogHost } from '../engagement/rateApp/RateAppDialogHost';
 import { RateAppDialogRequests } from '../engagement/rateApp/RateAppDialogRequests';
 import type { RateAppAnswer } from '../engagement/rateApp/RateAppPrompt';
-import { deferredScreens } from '../screens/deferredScreens';
-import { NO_MATCHES } from '../screens/search/SearchResults';
+import { NO_MATCHES, type SearchResultsProps } from '../screens/search/SearchResults';
 import { SearchState } from '../screens/search/SearchState';
 import { fakeWebViews } from '../screens/webview/testing/fakeWebView';
 import type { AboutActivityConfig, WebViewActivityConfig } from '../core/config/types';
 import { activityByPath } from '../core/config/lookups';
-import { OverflowMenu } from './scaffold/OverflowMenu';
-import { renderPages } from './scaffold/testing/renderPage';
+import type { AboutScreenProps } from '../screens/about/AboutScreen';
+import type { WebViewScreenProps } from '../screens/webview/WebViewScreen';
+import { OverflowMenu } from '../navigation/scaffold/OverflowMenu';
+import { renderPages } from '../navigation/scaffold/testing/renderPage';
+import { LatePartsProvider, type LateParts } from '../ui/late';
+import { latePartsFromChunk } from '../ui/late/latePartsFromChunk';
 import { OverlayLayers, OverlayLayersContext } from '../core/state/OverlayLayers';
 
-// The web preview's wiring of the parts loaded after the first frame, with their chunk held back
-// until a test lets it in. A part, once loaded, stays loaded for the rest of this file: each test
-// drives parts no earlier test has shown.
-const mockChunk = { waiting: [] as ((m: unknown) => void)[] };
-jest.mock('./loadLaterParts', () => ({
-  loadLaterParts: () => new Promise((resolve) => mockChunk.waiting.push(resolve)),
-}));
-jest.mock('./scaffold/deferredMenu', () => jest.requireActual('./scaffold/deferredMenu.web'));
-jest.mock('../screens/deferredScreens', () => jest.requireActual('../screens/deferredScreens.web'));
-jest.mock('../engagement/deferredParts', () => jest.requireActual('../engagement/deferredParts.web'));
+// The late parts as the web preview loads them, one chunk held back until a test lets it in; each
+// test starts as a fresh page, with nothing loaded.
+const chunk = { waiting: [] as ((m: Record<string, unknown>) => void)[] };
+let lateParts: LateParts;
+const Late = ({ children }: { children: ReactNode }) => (
+  <LatePartsProvider value={lateParts}>{children}</LatePartsProvider>
+);
+const latePart = <P extends object>(name: string) => lateParts.part(name) as ComponentType<P>;
 
-let laterParts: unknown;
+let list: Record<string, unknown>;
 // The chunk's module itself, required once up front (its first transform is slow).
 beforeAll(() => {
-  laterParts = jest.requireActual('./laterParts');
+  list = jest.requireActual('./lateParts');
 }, 120_000);
 
 // The native web view (of the promotion's page dialog) as a plain view.
@@ -54,14 +56,15 @@ jest.mock('react-native-webview', () => {
 /** Lets the held chunk in: every load waiting for it gets the real module. */
 async function deliverChunk() {
   await act(async () => {
-    for (const resolve of mockChunk.waiting.splice(0)) resolve(laterParts);
+    for (const resolve of chunk.waiting.splice(0)) resolve(list);
   });
 }
 
 const config = getAppConfig();
 
 beforeEach(() => {
-  mockChunk.waiting.length = 0;
+  chunk.waiting.length = 0;
+  lateParts = latePartsFromChunk(() => new Promise((resolve) => chunk.waiting.push(resolve)));
 });
 
 describe('the overflow menu, tapped before its list has loaded', () => {
@@ -91,6 +94,7 @@ describe('the overflow menu, tapped before its list has loaded', () => {
           </PaperProvider>
         </AppConfigContext.Provider>
       </OverlayLayersContext.Provider>,
+      { wrapper: Late },
     );
     return { ran };
   }
@@ -129,8 +133,9 @@ describe('search results, asked for before they have loaded', () => {
     const activities = config.activities.map((e) => e.activity);
     const clases = activities.find((a) => a.title === 'Clases de permiso')!;
     const search = new SearchState((_all, text) => (text === 'moto' ? [{ activity: clases }] : []));
+    const SearchResults = latePart<SearchResultsProps>('SearchResults');
     renderPages(config, [config.homePath], () => () => (
-      <deferredScreens.SearchResults search={search} theme={config.theme} form="page" />
+      <SearchResults search={search} theme={config.theme} form="page" />
     ));
     await act(() => search.search('moto', activities));
     expect(screen.queryByLabelText('Search results')).toBeNull();
@@ -144,7 +149,7 @@ describe('search results, asked for before they have loaded', () => {
 describe('the rate dialog, requested before it has loaded', () => {
   it('shows only the latest request once it arrives; the earlier one is answered as dismissed; an answer closes it', async () => {
     const requests = new RateAppDialogRequests();
-    render(<RateAppDialogHost requests={requests} theme={config.theme} />);
+    render(<RateAppDialogHost requests={requests} theme={config.theme} />, { wrapper: Late });
     const answers: RateAppAnswer[] = [];
     act(() => {
       void requests.show('First request').then((a) => answers.push(a));
@@ -162,7 +167,7 @@ describe('the rate dialog, requested before it has loaded', () => {
 });
 
 describe('the promotion, shown before its card has loaded', () => {
-  it('drops a card hidden before it arrived, shows the next at once; its page dialog opens once it arrives and closes', async () => {
+  it('drops a card hidden before it arrived, shows the next at once; its page dialog, in the same chunk, opens at once and closes', async () => {
     const page = '/website_1619986259_8b09190cda';
     const banner = parseGamificationConfig(
       JSON.stringify(bannerBody({ activityPaths: [page], buttonText: 'Play now' })),
@@ -179,16 +184,14 @@ describe('the promotion, shown before its card has loaded', () => {
           <GamificationOverlay path={page} />
         </GamificationProvider>
       </AppConfigContext.Provider>,
+      { wrapper: Late },
     );
     act(() => notifier.hide());
     await deliverChunk();
     expect(screen.queryByLabelText('Promotion')).toBeNull();
 
     act(() => notifier.set(shownState(banner!)));
-    // The page dialog is a part of its own, fetched when first asked for.
     fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
-    expect(screen.queryByLabelText('Promotion page')).toBeNull();
-    await deliverChunk();
     expect(screen.getByLabelText('Promotion page')).toBeTruthy();
     act(() => {
       fireEvent.press(screen.getByLabelText('Close promotion page', { includeHiddenElements: true }));
@@ -201,6 +204,8 @@ describe('the About and web view screens, opened before they have loaded', () =>
   const CLASSES = '/custompage_1620092158_1c34cdf3ae';
 
   function screenPages(stack: string[]) {
+    const AboutScreen = latePart<AboutScreenProps>('AboutScreen');
+    const WebViewScreen = latePart<WebViewScreenProps>('WebViewScreen');
     const fake = fakeWebViews();
     const about = activityByPath(config, '/about') as AboutActivityConfig;
     const web = activityByPath(config, CLASSES) as WebViewActivityConfig;
@@ -209,8 +214,8 @@ describe('the About and web view screens, opened before they have loaded', () =>
       stack,
       (p) =>
         function Page() {
-          if (p === '/about') return <deferredScreens.AboutScreen activity={about} webView={fake.FakeWebView} />;
-          if (p === CLASSES) return <deferredScreens.WebViewScreen activity={web} webView={fake.FakeWebView} />;
+          if (p === '/about') return <AboutScreen activity={about} webView={fake.FakeWebView} />;
+          if (p === CLASSES) return <WebViewScreen activity={web} webView={fake.FakeWebView} />;
           return null;
         },
     );

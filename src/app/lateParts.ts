@@ -1,6 +1,6 @@
-// The screens and dialogs the web preview loads after its first frame, as one chunk (`loadLaterParts`).
-// Loaded apart they would share the UI kit and the web view, and the bundler moves whatever chunks share
-// into a script the page runs before its first frame.
+// What loads after the first frame: the screens and dialogs no first frame shows. The web preview
+// loads this module as one chunk once the first screen is up (or when a part is first drawn); devices
+// take it from their one bundle. Features draw an entry by its name: `useLatePart('AboutScreen')`.
 export { AboutScreen } from '../screens/about/AboutScreen';
 export { WebViewScreen } from '../screens/webview/WebViewScreen';
 export { SearchResults } from '../screens/search/SearchResults';
@@ -8,4 +8,4 @@ export { RateAppDialog } from '../engagement/rateApp/RateAppDialog';
 export { GamificationBannerCard } from '../engagement/gamification/GamificationBannerCard';
 export { GamificationIconBadge } from '../engagement/gamification/GamificationIconBadge';
 export { GamificationWebDialog } from '../engagement/gamification/GamificationWebDialog';
-export { OverflowMenuList } from './scaffold/OverflowMenuList';
+export { OverflowMenuList } from '../navigation/scaffold/OverflowMenuList';
