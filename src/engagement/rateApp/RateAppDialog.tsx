@@ -55,6 +55,7 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
                 compact
                 textColor={toCss(theme.primaryColor)}
                 labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
+                contentStyle={styles.buttonTarget}
                 accessibilityRole="button"
                 accessibilityLabel={texts[b.label]}
                 onPress={() => onClose(b.answer)}
@@ -91,5 +92,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 20 },
   message: { fontSize: 16, lineHeight: 24, opacity: 0.6 },
+  // Android's least touch target.
+  buttonTarget: { minHeight: 48, minWidth: 48 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, gap: 4 },
 });
