@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
-import type { AppConfig, ActivityConfig } from '../src/core/config/types';
+import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { axeFindings, describeFindings, serious } from './support/axe';
 import { contentLoaded, settled } from './support/home';
@@ -26,108 +26,156 @@ async function open(page: Page, path: string, config: AppConfig) {
 
 async function expectNoSeriousFindings(page: Page, where: string) {
   const found = serious(await axeFindings(page));
-  expect(found.map((f) => f.id), `${where}:\n${describeFindings(found)}`).toEqual([]);
+  expect(
+    found.map((f) => f.id),
+    `${where}:\n${describeFindings(found)}`,
+  ).toEqual([]);
 }
 
-/** The frame of the page on top, once its document shows a heading. */
-async function frameShown(page: Page) {
-  const frame = top(page, 'Web view page').locator('iframe').last();
+/** A web view page's frame, once its document shows a heading (its content or the error page). */
+async function frameShown(page: Page, title: string) {
+  const frame = page.locator(`iframe[title="${title}"]`).last();
   await expect(frame).toBeVisible();
   await expect(frame.contentFrame().locator('h1, h2, [role="heading"]').first()).toBeVisible();
 }
 
-test.describe('axe-core finds nothing serious', () => {
-  test.beforeEach(async ({ page }) => offline(page));
+interface State {
+  name: string;
+  /** Undefined when the app has this state; else why not. */
+  absent?: (config: AppConfig) => string | undefined;
+  reach: (page: Page, config: AppConfig) => Promise<void>;
+}
 
-  test('on the home dashboard, the second dashboard and About', async ({ page }, info) => {
-    const config = configOf(info.project.name);
-    const second = activities(config).find((a) => a.kind === 'dashboard' && a.path !== config.homePath)!;
-    for (const [where, path] of [
-      ['home', config.homePath],
-      ['the second dashboard', second.path],
-      ['About', '/about'],
-    ] as const) {
-      await open(page, path, config);
-      await expect(top(page, where === 'About' ? 'About page' : 'Dashboard page')).toBeVisible();
-      await expectNoSeriousFindings(page, where);
-    }
-  });
+const webViews = (config: AppConfig) =>
+  activities(config).filter((a): a is WebViewActivityConfig => a.kind === 'webView');
+const shipped = (config: AppConfig) => webViews(config).find((a) => a.isLocalContent)!;
+const website = (config: AppConfig) => webViews(config).find((a) => !a.isLocalContent)!;
+const secondDashboard = (config: AppConfig) =>
+  activities(config).find((a) => a.kind === 'dashboard' && a.path !== config.homePath)!;
+/** The dashboards with an app bar, home first. */
+const barDashboards = (config: AppConfig) =>
+  activities(config)
+    .filter((a) => a.kind === 'dashboard' && a.showAppBar)
+    .sort((a, b) => Number(b.path === config.homePath) - Number(a.path === config.homePath));
+const drawerDashboard = (config: AppConfig) => barDashboards(config).find((a) => a.backButtonMode === 'drawer');
+const searchDashboard = (config: AppConfig) => barDashboards(config).find((a) => a.searchMode !== 'none');
 
-  test("on a shipped page, a website's error page and the privacy policy", async ({ page }, info) => {
-    const config = configOf(info.project.name);
-    const pages = activities(config).filter((a) => a.kind === 'webView');
-    const shipped = pages.find((a) => a.kind === 'webView' && a.isLocalContent)!;
-    const website = pages.find((a) => a.kind === 'webView' && !a.isLocalContent)!;
-    for (const [where, path] of [
-      ['a shipped page', shipped.path],
-      ["a website's error page", website.path],
-    ] as const) {
-      await open(page, path, config);
-      await frameShown(page);
-      await expectNoSeriousFindings(page, where);
-    }
+async function openBar(page: Page, path: string, config: AppConfig) {
+  await open(page, path, config);
+  const bar = top(page, 'App bar');
+  await expect(bar).toBeVisible();
+  return bar;
+}
 
-    await open(page, '/about', config);
-    await top(page, 'About page').getByRole('link', { name: 'Terms & Conditions' }).click();
-    await frameShown(page);
-    await expectNoSeriousFindings(page, 'the privacy policy');
-  });
-
-  test('with the drawer, the overflow menu and search results open', async ({ page }, info) => {
-    const config = configOf(info.project.name);
-    await open(page, config.homePath, config);
-    const bar = page.getByLabel('App bar').first();
-    await expect(bar).toBeVisible();
-
-    const menu = bar.getByRole('button', { name: T.openNavigationMenu });
-    if ((await menu.count()) > 0) {
-      await menu.click();
+const STATES: State[] = [
+  {
+    name: 'the home dashboard',
+    reach: async (page, config) => {
+      await open(page, config.homePath, config);
+      await expect(top(page, 'Dashboard page')).toBeVisible();
+    },
+  },
+  {
+    name: 'a shipped page',
+    reach: async (page, config) => {
+      await open(page, shipped(config).path, config);
+      await frameShown(page, shipped(config).title);
+    },
+  },
+  {
+    name: "a website's error page",
+    reach: async (page, config) => {
+      await open(page, website(config).path, config);
+      await frameShown(page, website(config).title);
+    },
+  },
+  {
+    name: 'the second dashboard',
+    reach: async (page, config) => {
+      await open(page, secondDashboard(config).path, config);
+      await expect(top(page, 'Dashboard page')).toBeVisible();
+    },
+  },
+  {
+    name: 'About',
+    reach: async (page, config) => {
+      await open(page, '/about', config);
+      await expect(top(page, 'About page')).toBeVisible();
+    },
+  },
+  {
+    name: 'the privacy policy',
+    reach: async (page, config) => {
+      await open(page, '/about', config);
+      await top(page, 'About page').getByRole('link', { name: 'Terms & Conditions' }).click();
+      await frameShown(page, 'Terms & Conditions');
+    },
+  },
+  {
+    name: 'the rate dialog',
+    absent: (config) => (config.rateApp.enabled ? undefined : 'this app never asks for a rating'),
+    reach: async (page) => {
+      await page.addInitScript((minimumDate) => {
+        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+      }, Date.now() - 60_000);
+      await page.goto('/?ads=fail-load');
+      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+      await contentLoaded(page);
+    },
+  },
+  {
+    name: 'the open drawer',
+    absent: (config) => (drawerDashboard(config) ? undefined : 'no dashboard of this app has a drawer'),
+    reach: async (page, config) => {
+      const bar = await openBar(page, drawerDashboard(config)!.path, config);
+      await bar.getByRole('button', { name: T.openNavigationMenu }).click();
       const row = page.getByLabel('Navigation drawer').first().getByRole('button').first();
       await expect(row).toBeInViewport();
       await settled(row);
-      await expectNoSeriousFindings(page, 'the open drawer');
-      await open(page, config.homePath, config);
-    }
-
-    const more = bar.getByRole('button', { name: T.showMenu });
-    if ((await more.count()) > 0) {
+    },
+  },
+  {
+    name: 'search results',
+    absent: (config) => (searchDashboard(config) ? undefined : 'no dashboard of this app searches'),
+    reach: async (page, config) => {
+      const bar = await openBar(page, searchDashboard(config)!.path, config);
+      await bar.getByRole('button', { name: T.search, exact: true }).click();
+      // A word of a page's own title finds at least that page.
+      await page.getByRole('searchbox').fill(shipped(config).title.split(' ')[0]!);
+      await expect(page.getByLabel('Search results').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the overflow menu',
+    reach: async (page, config) => {
+      const bar = await openBar(page, barDashboards(config)[0]!.path, config);
+      const more = bar.getByRole('button', { name: T.showMenu });
+      test.skip((await more.count()) === 0, "this app's bar holds all its actions");
       await more.click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
-      await expectNoSeriousFindings(page, 'the overflow menu');
-      await open(page, config.homePath, config);
-    }
+    },
+  },
+];
 
-    await bar.getByRole('button', { name: T.search, exact: true }).click();
-    // The first page's own title finds at least that page.
-    const query = activities(config)[0]!.title.split(' ')[0]!;
-    await page.getByRole('searchbox').fill(query);
-    await expect(page.getByLabel('Search results').getByRole('button').first()).toBeVisible();
-    await expectNoSeriousFindings(page, 'the search results');
-  });
+test.describe('axe-core finds nothing serious', () => {
+  test.beforeEach(async ({ page }) => offline(page));
 
-  test('with the rate dialog open', async ({ page }, info) => {
-    test.skip(!configOf(info.project.name).rateApp.enabled, 'this app never asks for a rating');
-    await page.addInitScript((minimumDate) => {
-      window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
-      window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
-    }, Date.now() - 60_000);
-    await page.goto('/?ads=fail-load');
-    await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
-    await contentLoaded(page);
-    await expectNoSeriousFindings(page, 'the rate dialog');
-  });
+  for (const state of STATES) {
+    test(`on ${state.name}`, async ({ page }, info) => {
+      const config = configOf(info.project.name);
+      const absent = state.absent?.(config);
+      test.skip(absent !== undefined, absent);
+      await state.reach(page, config);
+      await expectNoSeriousFindings(page, state.name);
+    });
+  }
 
   test('the check itself reports a serious finding', async ({ page }, info) => {
     const config = configOf(info.project.name);
     await open(page, config.homePath, config);
-    await page.evaluate(() => {
-      const button = document.createElement('div');
-      button.setAttribute('role', 'button');
-      button.setAttribute('aria-hidden', 'true');
-      button.tabIndex = 0;
-      document.body.append(button);
-    });
+    await page.evaluate(() => document.body.append(document.createElement('button')));
     const found = serious(await axeFindings(page));
-    expect(found.map((f) => f.id)).toContain('aria-hidden-focus');
+    expect(found.map((f) => f.id)).toContain('button-name');
   });
 });

@@ -27,6 +27,9 @@ import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, Run
 import { routeTable } from './buildScreen';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
+import { ArrivalFocus, ArrivalFocusContext } from './scaffold/arrivalFocus';
+import { documentTitle } from './documentTitle';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -58,6 +61,9 @@ export function AppRoot({
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
+  const arrival = useMemo(() => new ArrivalFocus(), []);
+
+  useEffect(() => setDocumentLanguage(config.contentLanguage), [config]);
 
   useLayoutEffect(() => {
     // Once per process, when the root is first inserted: a layout effect, so the prompt exists before
@@ -122,30 +128,33 @@ export function AppRoot({
             <GamificationProvider config={config}>
               <SafeAreaProvider initialMetrics={safeArea}>
                 <PaperPortalHost>
-                  <View
-                    style={styles.root}
-                    onLayout={onFirstLayout}
-                    {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
-                  >
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navTheme}
-                      direction={rtl ? 'rtl' : 'ltr'}
-                      linking={linking}
-                      documentTitle={{ formatter: () => config.appName }}
-                      onReady={() => {
-                        observers.onReady(navigationRef);
-                        notify(navigationRef.getRootState());
-                      }}
-                      onStateChange={(s) => notify(s)}
+                  <ArrivalFocusContext.Provider value={arrival}>
+                    <View
+                      style={styles.root}
+                      onLayout={onFirstLayout}
+                      {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
                     >
-                      <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                        {[...routes].map(([path, component]) => (
-                          <Stack.Screen key={path} name={path} component={component} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </View>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={navTheme}
+                        direction={rtl ? 'rtl' : 'ltr'}
+                        linking={linking}
+                        documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
+                        onReady={() => {
+                          arrival.ready = true;
+                          observers.onReady(navigationRef);
+                          notify(navigationRef.getRootState());
+                        }}
+                        onStateChange={(s) => notify(s)}
+                      >
+                        <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                          {[...routes].map(([path, component]) => (
+                            <Stack.Screen key={path} name={path} component={component} />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </View>
+                  </ArrivalFocusContext.Provider>
                 </PaperPortalHost>
               </SafeAreaProvider>
             </GamificationProvider>

@@ -26,6 +26,8 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
   const dismiss = () => onClose('dismissed');
   const texts = useRuntimeTexts();
   const title = texts.rateAppTitle;
+  // A dark theme's primary colour is its surface, nearly the dialog's own: its text buttons are white.
+  const buttonColor = theme.brightness === 'dark' ? '#ffffff' : toCss(theme.primaryColor);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.centre}>
@@ -41,7 +43,11 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
           aria-modal
           accessibilityLabel={title}
         >
-          <Text role="heading" style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}
+          >
             {title}
           </Text>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
@@ -53,7 +59,7 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
                 key={b.answer}
                 mode="text"
                 compact
-                textColor={toCss(theme.primaryColor)}
+                textColor={buttonColor}
                 labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
                 contentStyle={styles.buttonTarget}
                 accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
@@ -11,6 +11,7 @@ import { useAppNavigator } from '../useAppNavigator';
 import { splitActions } from './actionList';
 import type { AppBarAction } from './AppBarAction';
 import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
+import { useArrivalFocus } from './arrivalFocus';
 import { AppBarIconButton } from './AppBarIconButton';
 import { usePageDrawer } from './DrawerController';
 import { leadingControl } from './leadingControl';
@@ -38,13 +39,25 @@ export interface ActivityAppBarProps {
 const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
   toCss(t ? withOpacity(t.color, t.opacity * (alphaOf(t.color) / 255)) : fallback);
 
-/** The title text in the app-bar theme's title style. */
-export function AppBarTitle({ text }: { text: string }) {
+/**
+ * The page's heading: the title text in the app-bar theme's title style, or, on a page that shows
+ * no title, the same heading for screen readers only. Focus moves to it when the page is navigated to.
+ */
+export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: boolean }) {
   const theme = usePageTheme();
   const style = toRNTextStyle(appBarTitleStyle(theme));
   const dir = useTextDir();
+  const heading = useRef<Text>(null);
+  useArrivalFocus(heading as never);
   return (
-    <Text style={style} numberOfLines={1} accessibilityRole="header" {...dir}>
+    <Text
+      ref={heading}
+      style={hidden ? styles.readerOnly : style}
+      numberOfLines={1}
+      accessibilityRole="header"
+      aria-level={1}
+      {...dir}
+    >
       {text}
     </Text>
   );
@@ -136,4 +149,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: TITLE_SPACING, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   searchLayer: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  // Takes no room and draws nothing, but stays in the accessibility tree.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

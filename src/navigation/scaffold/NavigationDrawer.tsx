@@ -93,7 +93,12 @@ export function NavigationDrawer({ drawer, theme, scrollKey, onClose, open: isOp
       <DrawerHeader
         look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
-        <Text style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header" {...dir}>
+        <Text
+          style={toRNTextStyle(t.primaryTextTheme.headlineSmall)}
+          accessibilityRole="header"
+          aria-level={2}
+          {...dir}
+        >
           {drawer.headerTitle}
         </Text>
         {drawer.headerSubtitle ? (

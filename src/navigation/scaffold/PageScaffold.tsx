@@ -53,7 +53,8 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
   const content = activity.showAppBar ? (
     <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} holders={{ mode, search }} />
   ) : (
-    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']} role="main">
+      <AppBarTitle text={activity.title} hidden />
       {body}
     </SafeAreaView>
   );
@@ -100,7 +101,7 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
         <ActivityAppBar
           actions={actions}
           implyLeading={impliesLeading(activity)}
-          title={activity.showTitle ? <AppBarTitle text={activity.title} /> : <View />}
+          title={<AppBarTitle text={activity.title} hidden={!activity.showTitle} />}
           elevation={appBarElevation(theme)}
           onSearch={onSearch}
           searchMode={holders.mode}

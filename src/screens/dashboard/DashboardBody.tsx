@@ -69,7 +69,10 @@ export function DashboardBody({ dashboard, theme, holders }: DashboardBodyProps)
 
   if (!dashboard.showAppBar) {
     return (
-      <PlainGrid items={items} layout={layout} onOpen={onOpen} rtl={rtl} top={insets.top} bottom={insets.bottom} />
+      <View style={styles.fill} role="main">
+        <AppBarTitle text={dashboard.title} hidden />
+        <PlainGrid items={items} layout={layout} onOpen={onOpen} rtl={rtl} top={insets.top} bottom={insets.bottom} />
+      </View>
     );
   }
   return (
@@ -172,8 +175,23 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
     </Animated.ScrollView>
   );
 
+  // The app bar comes first in the document, so focus meets it before the tiles; it is drawn above them.
   return (
     <View style={styles.fill}>
+      <Animated.View
+        style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        <View style={{ height: HEADER_TOP_INSET }} />
+        <ActivityAppBar
+          actions={actions}
+          implyLeading={impliesLeading(dashboard)}
+          title={<AppBarTitle text={dashboard.title} hidden={!dashboard.showTitle} />}
+          elevation={appBarElevation(theme)}
+          onSearch={onSearch}
+          searchMode={holders.mode}
+        />
+      </Animated.View>
       <SearchCrossFade
         search={holders.search}
         content={grid}
@@ -186,25 +204,11 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
           />
         }
       />
-      <Animated.View
-        style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
-        pointerEvents="box-none"
-      >
-        <View style={{ height: HEADER_TOP_INSET }} />
-        <ActivityAppBar
-          actions={actions}
-          implyLeading={impliesLeading(dashboard)}
-          title={dashboard.showTitle ? <AppBarTitle text={dashboard.title} /> : <View />}
-          elevation={appBarElevation(theme)}
-          onSearch={onSearch}
-          searchMode={holders.mode}
-        />
-      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

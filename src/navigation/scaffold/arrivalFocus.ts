@@ -1,0 +1,36 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+import { moveFocus } from '../../platform/moveFocus';
+
+/** Whether the navigator has shown its first screen: focus is moved on arrivals after that one. */
+export class ArrivalFocus {
+  ready = false;
+}
+
+export const ArrivalFocusContext = createContext(new ArrivalFocus());
+
+/**
+ * Moves focus to `target` (the page's heading) whenever its page becomes the top one by a
+ * navigation: pushed, or shown again by a pop. The first page of a launch keeps the document's focus.
+ */
+export function useArrivalFocus(target: RefObject<View | null>) {
+  const navigation = useContext(NavigationContext);
+  const arrival = useContext(ArrivalFocusContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    // After the frame that lays the page out: a page still hidden does not take focus.
+    const arrive = () => {
+      if (!arrival.ready) return;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => moveFocus(target.current));
+    };
+    if (navigation.isFocused()) arrive();
+    const unsubscribe = navigation.addListener('focus', arrive);
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, arrival, target]);
+}
