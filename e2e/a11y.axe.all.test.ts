@@ -121,6 +121,8 @@ const STATES: State[] = [
       }, Date.now() - 60_000);
       await page.goto('/?ads=fail-load');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+      // The modal layer names its role once it is the top one, a moment after it shows.
+      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
       await contentLoaded(page);
     },
   },
@@ -171,11 +173,21 @@ test.describe('axe-core finds nothing serious', () => {
     });
   }
 
-  test('the check itself reports a serious finding', async ({ page }, info) => {
+  test('the check itself reports a serious finding, in the app and in a shipped page on its own origin', async ({
+    page,
+  }, info) => {
     const config = configOf(info.project.name);
-    await open(page, config.homePath, config);
+    await open(page, shipped(config).path, config);
+    await frameShown(page, shipped(config).title);
+    const content = page
+      .locator(`iframe[title="${shipped(config).title}"]`)
+      .last()
+      .contentFrame();
+    // A button without a name in each document.
     await page.evaluate(() => document.body.append(document.createElement('button')));
-    const found = serious(await axeFindings(page));
-    expect(found.map((f) => f.id)).toContain('button-name');
+    await content.locator('body').evaluate((body) => body.append(document.createElement('button')));
+    const unnamed = serious(await axeFindings(page)).find((f) => f.id === 'button-name');
+    // A target in a frame is the frame's selector, then the element's within it.
+    expect(unnamed?.targets.map((t) => (JSON.parse(t) as unknown[]).length).sort()).toEqual([1, 2]);
   });
 });

@@ -20,8 +20,14 @@ export interface AxeFinding {
  */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   for (const frame of page.frames()) {
-    const loaded = await frame.evaluate(() => 'axe' in window).catch(() => true);
-    if (!loaded) await frame.addScriptTag({ path: AXE_SCRIPT }).catch(() => undefined);
+    if (frame.isDetached()) continue;
+    if (!(await frame.evaluate(() => 'axe' in window))) await frame.addScriptTag({ path: AXE_SCRIPT });
+    // Frames on other origins answer the top one only when both allow it.
+    await frame.evaluate(() =>
+      (window as unknown as { axe: { configure: (o: object) => void } }).axe.configure({
+        allowedOrigins: ['<unsafe_all_origins>'],
+      }),
+    );
   }
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } }).axe;

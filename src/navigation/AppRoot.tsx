@@ -141,11 +141,14 @@ export function AppRoot({
                         linking={linking}
                         documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
                         onReady={() => {
-                          arrival.ready = true;
                           observers.onReady(navigationRef);
                           notify(navigationRef.getRootState());
                         }}
-                        onStateChange={(s) => notify(s)}
+                        onStateChange={(s) => {
+                          // A page pushed or popped; not the stack rebuilt in place (home put below at launch).
+                          if (diffStacks(stackRef.current, observedStack(s)).length > 0) arrival.navigated = true;
+                          notify(s);
+                        }}
                       >
                         <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
                           {[...routes].map(([path, component]) => (

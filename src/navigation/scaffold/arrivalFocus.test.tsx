@@ -17,13 +17,13 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** Two pages, each with its heading; the arrival state made ready once the navigator is, as the app root does. */
+/** Two pages, each with its heading; any change of the stack counts as a navigation. */
 function renderTwoPages() {
   const arrival = new ArrivalFocus();
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <ArrivalFocusContext.Provider value={arrival}>
-      <NavigationContainer ref={navigation} onReady={() => (arrival.ready = true)}>
+      <NavigationContainer ref={navigation} onStateChange={() => (arrival.navigated = true)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="first">{() => <Heading text="First page" />}</Stack.Screen>
           <Stack.Screen name="second">{() => <Heading text="Second page" />}</Stack.Screen>

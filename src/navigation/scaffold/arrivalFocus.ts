@@ -3,9 +3,9 @@ import { createContext, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { moveFocus } from '../../platform/moveFocus';
 
-/** Whether the navigator has shown its first screen: focus is moved on arrivals after that one. */
+/** Whether a navigation has happened since launch: the first page keeps the document's focus. */
 export class ArrivalFocus {
-  ready = false;
+  navigated = false;
 }
 
 export const ArrivalFocusContext = createContext(new ArrivalFocus());
@@ -20,11 +20,13 @@ export function useArrivalFocus(target: RefObject<View | null>) {
   useEffect(() => {
     if (!navigation) return;
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    // After the frame that lays the page out: a page still hidden does not take focus.
+    // After the frame that lays the page out, by when the navigation that shows it has been told; only
+    // while the page is still the top one.
     const arrive = () => {
-      if (!arrival.ready) return;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => moveFocus(target.current));
+      frame = requestAnimationFrame(() => {
+        if (arrival.navigated && navigation.isFocused()) moveFocus(target.current);
+      });
     };
     if (navigation.isFocused()) arrive();
     const unsubscribe = navigation.addListener('focus', arrive);

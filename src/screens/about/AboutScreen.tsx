@@ -104,7 +104,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Terms & Conditions"
-            {...(Platform.OS === 'web' ? ({ href: privacyLink.href } as object) : {})}
+            {...(Platform.OS === 'web' ? webLink(privacyLink) : {})}
             onPress={privacyLink.onPress}
             style={styles.termsLink}
           >
@@ -116,6 +116,18 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
       </ScrollView>
     </View>
   );
+}
+
+/** An address for the browser, and Space opening it as Enter does (a link alone takes only Enter). */
+function webLink({ href, onPress }: ReturnType<typeof useLinkProps>): object {
+  return {
+    href,
+    onKeyDown: (e: { key?: string; preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      onPress();
+    },
+  };
 }
 
 // The web's scroll bar shows only while scrolling unless the box always scrolls.
