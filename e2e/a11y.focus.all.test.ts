@@ -83,6 +83,8 @@ test.describe('keyboard and focus', () => {
   test("the document names the page and is in the content's language", async ({ page }, info) => {
     const config = configOf(info.project.name);
     const home = config.activities.find((e) => e.activity.path === config.homePath)!.activity;
+    // From the first byte, before the app runs.
+    expect(await (await page.request.get('/')).text()).toContain(`<html lang="${config.contentLanguage}"`);
     await page.goto('/?ads=fail-load');
     await expect(page).toHaveTitle(`${home.title} – ${config.appName}`);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(config.contentLanguage);
