@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
@@ -11,7 +11,7 @@ import { useAppNavigator } from '../useAppNavigator';
 import { splitActions } from './actionList';
 import type { AppBarAction } from './AppBarAction';
 import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
-import { useArrivalFocus } from './arrivalFocus';
+import { PageHeadingContext, useArrivalFocus } from './arrivalFocus';
 import { AppBarIconButton } from './AppBarIconButton';
 import { usePageDrawer } from './DrawerController';
 import { leadingControl } from './leadingControl';
@@ -47,11 +47,19 @@ export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: b
   const theme = usePageTheme();
   const style = toRNTextStyle(appBarTitleStyle(theme));
   const dir = useTextDir();
-  const heading = useRef<Text>(null);
+  const heading = useRef<Text | null>(null);
+  const pageHeading = useContext(PageHeadingContext);
   useArrivalFocus(heading as never);
+  const setHeading = useCallback(
+    (t: Text | null) => {
+      heading.current = t;
+      if (pageHeading) pageHeading.current = t as never;
+    },
+    [pageHeading],
+  );
   return (
     <Text
-      ref={heading}
+      ref={setHeading}
       style={hidden ? styles.readerOnly : style}
       numberOfLines={1}
       accessibilityRole="header"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads';
@@ -17,6 +17,7 @@ import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { appBarElevation } from './appBarElevation';
 import { DrawerHost } from './DrawerHost';
 import { impliesLeading, usePageDrawerController } from './pageFrame';
+import { PageHeadingContext } from './arrivalFocus';
 import { PageBackground } from './PageBackground';
 import { PageThemeContext } from './PageTheme';
 import { SystemBars } from './SystemBars';
@@ -49,6 +50,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
   const drawer = usePageDrawerController(activity);
   const { mode, search } = useScreenSearch();
   usePageBackHandler({ searchMode: mode, drawer, onBackRequest });
+  const heading = useRef<View>(null);
 
   const content = activity.showAppBar ? (
     <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} holders={{ mode, search }} />
@@ -61,22 +63,24 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
 
   return (
     <PageThemeContext.Provider value={theme}>
-      <PageBackground theme={theme} image={activity.backgroundImage}>
-        <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
-          <DrawerHost config={config} theme={theme} drawer={drawer}>
-            <View style={styles.fill}>
-              <View style={styles.body}>
-                {content}
-                <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                  <GamificationOverlay path={activity.path} />
+      <PageHeadingContext.Provider value={heading}>
+        <PageBackground theme={theme} image={activity.backgroundImage}>
+          <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
+            <DrawerHost config={config} theme={theme} drawer={drawer}>
+              <View style={styles.fill}>
+                <View style={styles.body}>
+                  {content}
+                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                    <GamificationOverlay path={activity.path} />
+                  </View>
                 </View>
+                {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
               </View>
-              {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
-            </View>
-          </DrawerHost>
-        </View>
-        <SystemBars theme={theme} />
-      </PageBackground>
+            </DrawerHost>
+          </View>
+          <SystemBars theme={theme} />
+        </PageBackground>
+      </PageHeadingContext.Provider>
     </PageThemeContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { moveFocus } from '../../platform/moveFocus';
 
@@ -9,6 +9,17 @@ export class ArrivalFocus {
 }
 
 export const ArrivalFocusContext = createContext(new ArrivalFocus());
+
+/** The heading of the page around: where focus goes when what had it is gone (a closed promotion). */
+export const PageHeadingContext = createContext<RefObject<View | null> | null>(null);
+
+/** Moves focus to the page's heading after the frame in progress (a closing dialog gives focus back first). */
+export function usePageHeadingFocus(): () => void {
+  const heading = useContext(PageHeadingContext);
+  return useCallback(() => {
+    requestAnimationFrame(() => moveFocus(heading?.current ?? null));
+  }, [heading]);
+}
 
 /**
  * Moves focus to `target` (the page's heading) whenever its page becomes the top one by a
