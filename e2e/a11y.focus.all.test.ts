@@ -132,4 +132,18 @@ test.describe('keyboard and focus', () => {
     await page.mouse.up();
     await expect(ring).toHaveCount(0);
   });
+
+  test("the rate dialog's buttons are at least 48 pixels high and wide", async ({ page }) => {
+    await page.addInitScript((minimumDate) => {
+      window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+      window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+    }, Date.now() - 60_000);
+    await page.goto('/?ads=fail-load');
+    const buttons = page.getByRole('alertdialog', { name: 'Rate app' }).getByRole('button');
+    await expect(buttons).toHaveCount(3);
+    for (const box of await Promise.all((await buttons.all()).map((b) => b.boundingBox()))) {
+      expect(box!.height).toBeGreaterThanOrEqual(48);
+      expect(box!.width).toBeGreaterThanOrEqual(48);
+    }
+  });
 });
