@@ -52,6 +52,18 @@ test.describe('accessibility of the showcase frame', () => {
     expect(await unlabelledControls(page), 'the search results').toEqual([]);
   });
 
+  test("the search bar's close and submit controls are at least 48 by 48", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const bar = page.getByLabel('Search bar');
+    for (const name of ['Close search', 'Submit search']) {
+      const control = bar.getByRole('button', { name });
+      await settled(control);
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(48);
+    }
+  });
+
   test('the check itself finds an unlabelled control', async ({ page }) => {
     await page.goto('/?ads=fail-load');
     await expect(page.getByLabel('App bar').first()).toBeVisible();

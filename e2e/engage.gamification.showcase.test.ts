@@ -151,6 +151,9 @@ test('the card button opens the page in a dialog, and the page closes it', async
   await page.screenshot({ path: 'e2e/output/engage/gamification-dialog.png' });
   await promo.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
+  // The card that opened it is gone: focus goes back to the page's heading, not the bare document.
+  const heading = page.getByLabel('Web view page', { exact: true }).last().getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
 });
 
 test('a promotion URL on the app’s own origin shows the error page, never a second app', async ({ page }) => {

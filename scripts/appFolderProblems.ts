@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { contrastWarnings } from '../src/core/config/contrastWarnings';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 
@@ -54,4 +55,10 @@ export function appFolderProblems(name: string): AppProblem[] {
       message: "shipped-files.json does not list the folder's files: run node scripts/gen-manifest.mjs",
     });
   return problems;
+}
+
+/** What a builder should look at in a valid app folder, though the app builds: colours too faint to read. */
+export function appFolderWarnings(name: string): AppProblem[] {
+  const decoded = decodeApp(JSON.parse(fs.readFileSync(appFolder(name).appJson, 'utf8')));
+  return decoded.ok ? contrastWarnings(decoded.app) : [];
 }

@@ -1,10 +1,11 @@
 // Validates app folders: the app APP_CONFIG selects, or every app of apps/ when none is selected (or with --all). Each problem
-// is named by its JSON path in app.json; exit code 1 when any app has one.
+// is named by its JSON path in app.json; exit code 1 when any app has one. Warnings (colours of too little
+// contrast) are printed and leave the exit code alone.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { builderSettings } from '../src/core/config/builderSettings';
 import { formatProblems, validateBuilderSettings } from '../src/core/config/validateApp';
-import { appFolderProblems } from './appFolderProblems';
+import { appFolderProblems, appFolderWarnings } from './appFolderProblems';
 
 const { appFolder, appNames, selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
 // Without a selection, every app (as CI runs it).
@@ -21,6 +22,8 @@ for (const name of names) {
   const problems = appFolderProblems(name);
   if (problems.length === 0) {
     console.log(`✓ ${name}: configuration is valid`);
+    const warnings = appFolderWarnings(name);
+    if (warnings.length > 0) console.warn(`⚠ ${name}: ${warnings.length} warning(s)\n${formatProblems(warnings)}`);
   } else {
     failed = true;
     console.error(

@@ -106,6 +106,16 @@ function withEntryParts(dir, html) {
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
+/** The document in the app's content language from its first byte (a language tag, else en). */
+function withLanguage(html, appName) {
+  const { contentLanguage } = JSON.parse(fs.readFileSync(appFolder(appName).appJson, 'utf8'));
+  const tag =
+    typeof contentLanguage === 'string' && /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/.test(contentLanguage)
+      ? contentLanguage
+      : 'en';
+  return html.replace(/<html lang="[^"]*"/, `<html lang="${tag}"`);
+}
+
 /**
  * Completes an exported preview in `dir`: its entry script in parts, the fonts declared by the page, its
  * storage opened early, an empty icon, and the shipped content and error pages beside the app at the
@@ -116,7 +126,10 @@ export function completeWebExport(dir, appName = selectedAppName()) {
   const html = fs.readFileSync(index, 'utf8');
   fs.writeFileSync(
     index,
-    withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html))))),
+    withLanguage(
+      withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html))))),
+      appName,
+    ),
   );
   const content = appFolder(appName).content;
   if (fs.existsSync(content)) fs.cpSync(content, path.join(dir, 'downloaded_assets'), { recursive: true });

@@ -23,7 +23,8 @@ export function BannerStrip({ activity, controller, BannerAd, logEvent, develope
   // Chosen anew on every build; a view already in place keeps its own unit.
   const unit = chooseBannerUnit(controller, activity, random);
   return (
-    <View style={styles.strip} accessibilityLabel="Banner strip" testID="banner-strip">
+    // A labelled region of its own: a label on a plain group is not announced (and not allowed on the web).
+    <View style={styles.strip} role="complementary" accessibilityLabel="Banner strip" testID="banner-strip">
       <View
         style={[
           styles.content,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { activityByPath } from '../core/config/lookups';
 import { StateHolder, useStateHolder } from '../core/state/StateHolder';
 import { AppConfigContext } from '../navigation/AppContexts';
+import { usePageHeadingFocus } from '../navigation/scaffold/arrivalFocus';
 import { HIDDEN, type GamificationState } from './gamification/GamificationConfig';
 import { useGamificationNotifier } from './gamification/GamificationContext';
 import type { GamificationBannerCardProps } from './gamification/GamificationBannerCard';
@@ -27,6 +28,12 @@ export function GamificationOverlay({ path }: GamificationOverlayProps) {
   const onDashboard = config ? activityByPath(config, path)?.kind === 'dashboard' : false;
   const state = useStateHolder(notifier ?? alwaysHidden);
   const [dialogUrl, setDialogUrl] = useState<string | undefined>(undefined);
+  const focusHeading = usePageHeadingFocus();
+  // The card or icon that opened the page is gone by now: focus goes back to the page, not the document.
+  const closeDialog = () => {
+    setDialogUrl(undefined);
+    focusHeading();
+  };
 
   const open = (url: string) => {
     notifier?.hide();
@@ -54,7 +61,7 @@ export function GamificationOverlay({ path }: GamificationOverlayProps) {
   return (
     <>
       {item}
-      {dialogUrl !== undefined && <GamificationWebDialog url={dialogUrl} onClose={() => setDialogUrl(undefined)} />}
+      {dialogUrl !== undefined && <GamificationWebDialog url={dialogUrl} onClose={closeDialog} />}
     </>
   );
 }

@@ -28,6 +28,9 @@ import { routeTable } from './buildScreen';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
 import { PagesLayer } from './PagesLayer';
+import { ArrivalFocus, ArrivalFocusContext } from './scaffold/arrivalFocus';
+import { documentTitle } from './documentTitle';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from './observers';
 import { appLateParts } from '../app/appLateParts';
 import { LatePartsProvider, preloadLateParts } from '../ui/late';
@@ -61,6 +64,9 @@ export function AppRoot({
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
+  const arrival = useMemo(() => new ArrivalFocus(), []);
+
+  useEffect(() => setDocumentLanguage(config.contentLanguage), [config]);
 
   useLayoutEffect(() => {
     // Once per process, when the root is first inserted: a layout effect, so the prompt exists before
@@ -126,30 +132,36 @@ export function AppRoot({
               <GamificationProvider config={config}>
                 <SafeAreaProvider initialMetrics={safeArea}>
                   <PaperPortalHost>
-                    <PagesLayer
-                      style={styles.root}
-                      onLayout={onFirstLayout}
-                      {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
-                    >
-                      <NavigationContainer
-                        ref={navigationRef}
-                        theme={navTheme}
-                        direction={rtl ? 'rtl' : 'ltr'}
-                        linking={linking}
-                        documentTitle={{ formatter: () => config.appName }}
-                        onReady={() => {
-                          observers.onReady(navigationRef);
-                          notify(navigationRef.getRootState());
-                        }}
-                        onStateChange={(s) => notify(s)}
+                    <ArrivalFocusContext.Provider value={arrival}>
+                      <PagesLayer
+                        style={styles.root}
+                        onLayout={onFirstLayout}
+                        {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
                       >
-                        <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                          {[...routes].map(([path, component]) => (
-                            <Stack.Screen key={path} name={path} component={component} />
-                          ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </PagesLayer>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          theme={navTheme}
+                          direction={rtl ? 'rtl' : 'ltr'}
+                          linking={linking}
+                          documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
+                          onReady={() => {
+                            observers.onReady(navigationRef);
+                            notify(navigationRef.getRootState());
+                          }}
+                          onStateChange={(s) => {
+                            // A page pushed or popped; not the stack rebuilt in place (home put below at launch).
+                            if (diffStacks(stackRef.current, observedStack(s)).length > 0) arrival.navigated = true;
+                            notify(s);
+                          }}
+                        >
+                          <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                            {[...routes].map(([path, component]) => (
+                              <Stack.Screen key={path} name={path} component={component} />
+                            ))}
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </PagesLayer>
+                    </ArrivalFocusContext.Provider>
                   </PaperPortalHost>
                 </SafeAreaProvider>
               </GamificationProvider>

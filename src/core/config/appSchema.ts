@@ -155,12 +155,10 @@ const activityBase = {
   showInterstitial: flag,
   bannerPlacements: z.array(text),
   interstitialPlacements: z.array(text),
-  dashboardItems: z
-    .record(z.string(), DashboardItemSchema)
-    .meta({
-      description:
-        "Tiles that open this activity, keyed by the dashboard showing them; a dashboard's own spacers, keyed by id",
-    }),
+  dashboardItems: z.record(z.string(), DashboardItemSchema).meta({
+    description:
+      "Tiles that open this activity, keyed by the dashboard showing them; a dashboard's own spacers, keyed by id",
+  }),
 };
 
 const DashboardSchema = z.strictObject({
@@ -259,6 +257,11 @@ export const AppSchema = z
       remindDays: count('days'),
       message: text,
     }),
+    contentLanguage: z
+      .string()
+      .regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
+      .optional()
+      .meta({ description: "The language of the app's texts and pages (a language tag); en when not given" }),
   })
   .meta({ title: 'App configuration', description: 'apps/<name>/app.json: one app of the runtime' });
 

@@ -118,6 +118,7 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   };
   return Object.freeze<AppConfig>({
     appName: json.appName,
+    contentLanguage: json.contentLanguage ?? 'en',
     versionName: json.versionName,
     versionCode: json.versionCode,
     applicationId: json.applicationId,

@@ -196,6 +196,8 @@ export interface GamificationServiceConfig {
 
 export interface AppConfig {
   readonly appName: string;
+  /** The language tag of the builder's texts and pages. */
+  readonly contentLanguage: string;
   readonly versionName: string;
   readonly versionCode: number;
   readonly applicationId: string;

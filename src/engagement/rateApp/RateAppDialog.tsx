@@ -28,6 +28,8 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
   const dismiss = () => onClose('dismissed');
   const texts = useRuntimeTexts();
   const title = texts.rateAppTitle;
+  // A dark theme's primary colour is its surface, nearly the dialog's own: its text buttons are white.
+  const buttonColor = theme.brightness === 'dark' ? '#ffffff' : toCss(theme.primaryColor);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.centre}>
@@ -43,7 +45,11 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
           aria-modal
           accessibilityLabel={title}
         >
-          <Text role="heading" style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}
+          >
             {title}
           </Text>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
@@ -55,8 +61,9 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
                 key={b.answer}
                 mode="text"
                 compact
-                textColor={toCss(theme.primaryColor)}
+                textColor={buttonColor}
                 labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
+                contentStyle={styles.buttonTarget}
                 accessibilityRole="button"
                 accessibilityLabel={texts[b.label]}
                 onPress={() => onClose(b.answer)}
@@ -93,5 +100,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 20 },
   message: { fontSize: 16, lineHeight: 24, opacity: 0.6 },
+  // Android's least touch target.
+  buttonTarget: { minHeight: 48, minWidth: 48 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, gap: 4 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStateHolder } from '../../core/state/StateHolder';
@@ -13,6 +13,7 @@ import { useAppNavigator } from '../useAppNavigator';
 import { splitActions } from './actionList';
 import type { AppBarAction } from './AppBarAction';
 import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
+import { PageHeadingContext, useArrivalFocus } from './arrivalFocus';
 import { AppBarIconButton } from './AppBarIconButton';
 import { usePageDrawer } from './DrawerController';
 import { leadingControl } from './leadingControl';
@@ -40,13 +41,33 @@ export interface ActivityAppBarProps {
 const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
   toCss(t ? withOpacity(t.color, t.opacity * (alphaOf(t.color) / 255)) : fallback);
 
-/** The title text in the app-bar theme's title style. */
-export function AppBarTitle({ text }: { text: string }) {
+/**
+ * The page's heading: the title text in the app-bar theme's title style, or, on a page that shows
+ * no title, the same heading for screen readers only. Focus moves to it when the page is navigated to.
+ */
+export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: boolean }) {
   const theme = usePageTheme();
   const style = toRNTextStyle(appBarTitleStyle(theme));
   const dir = useTextDir();
+  const heading = useRef<Text | null>(null);
+  const pageHeading = useContext(PageHeadingContext);
+  useArrivalFocus(heading as never);
+  const setHeading = useCallback(
+    (t: Text | null) => {
+      heading.current = t;
+      if (pageHeading) pageHeading.current = t as never;
+    },
+    [pageHeading],
+  );
   return (
-    <Text style={style} numberOfLines={1} accessibilityRole="header" {...dir}>
+    <Text
+      ref={setHeading}
+      style={hidden ? styles.readerOnly : style}
+      numberOfLines={1}
+      accessibilityRole="header"
+      aria-level={1}
+      {...dir}
+    >
       {text}
     </Text>
   );
@@ -153,4 +174,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: TITLE_SPACING, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   searchLayer: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  // Takes no room and draws nothing, but stays in the accessibility tree.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

@@ -11,11 +11,13 @@ export interface AppBarIconButtonProps {
   onPress: () => void;
   /** Mirrors the glyph (back arrows in right-to-left layouts). */
   mirrored?: boolean;
+  /** The least width and height the control takes touches in (the glyph stays centred). */
+  minTarget?: number;
 }
 
 /** An icon button of the bar: 8 of padding around the glyph, no background of its own. */
 export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
-  { icon, label, color, size, onPress, mirrored },
+  { icon, label, color, size, onPress, mirrored, minTarget },
   ref,
 ) {
   return (
@@ -24,7 +26,11 @@ export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        minTarget !== undefined && { minWidth: minTarget, minHeight: minTarget },
+        pressed && styles.pressed,
+      ]}
     >
       <MaterialIcon name={icon} size={size} color={color} style={mirrored ? styles.mirrored : undefined} />
     </Pressable>

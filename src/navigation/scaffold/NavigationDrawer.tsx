@@ -101,7 +101,13 @@ export function NavigationDrawer({
       <DrawerHeader
         look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
-        <Text ref={heading} style={toRNTextStyle(t.primaryTextTheme.headlineSmall)} accessibilityRole="header" {...dir}>
+        <Text
+          ref={heading}
+          style={toRNTextStyle(t.primaryTextTheme.headlineSmall)}
+          accessibilityRole="header"
+          aria-level={2}
+          {...dir}
+        >
           {drawer.headerTitle}
         </Text>
         {drawer.headerSubtitle ? (

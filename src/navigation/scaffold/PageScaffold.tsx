@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads';
@@ -17,6 +17,7 @@ import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from './ActivityAppBar';
 import { appBarElevation } from './appBarElevation';
 import { DrawerHost } from './DrawerHost';
 import { impliesLeading, usePageDrawerController } from './pageFrame';
+import { PageHeadingContext } from './arrivalFocus';
 import { PageBackground } from './PageBackground';
 import { PageThemeContext } from './PageTheme';
 import { SystemBars } from './SystemBars';
@@ -50,33 +51,37 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
   const drawer = usePageDrawerController(activity);
   const { mode, search } = useScreenSearch();
   usePageBackHandler({ searchMode: mode, drawer, onBackRequest });
+  const heading = useRef<View>(null);
 
   const content = activity.showAppBar ? (
     <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} holders={{ mode, search }} />
   ) : (
-    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']} role="main">
+      <AppBarTitle text={activity.title} hidden />
       {body}
     </SafeAreaView>
   );
 
   return (
     <PageThemeContext.Provider value={theme}>
-      <PageBackground theme={theme} image={activity.backgroundImage}>
-        <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
-          <DrawerHost config={config} theme={theme} drawer={drawer}>
-            <View style={styles.fill}>
-              <View style={styles.body}>
-                {content}
-                <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                  <GamificationOverlay path={activity.path} />
+      <PageHeadingContext.Provider value={heading}>
+        <PageBackground theme={theme} image={activity.backgroundImage}>
+          <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
+            <DrawerHost config={config} theme={theme} drawer={drawer}>
+              <View style={styles.fill}>
+                <View style={styles.body}>
+                  {content}
+                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                    <GamificationOverlay path={activity.path} />
+                  </View>
                 </View>
+                {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
               </View>
-              {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
-            </View>
-          </DrawerHost>
-        </View>
-        <SystemBars theme={theme} />
-      </PageBackground>
+            </DrawerHost>
+          </View>
+          <SystemBars theme={theme} />
+        </PageBackground>
+      </PageHeadingContext.Provider>
     </PageThemeContext.Provider>
   );
 }
@@ -102,7 +107,7 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
         <ActivityAppBar
           actions={actions}
           implyLeading={impliesLeading(activity)}
-          title={activity.showTitle ? <AppBarTitle text={activity.title} /> : <View />}
+          title={<AppBarTitle text={activity.title} hidden={!activity.showTitle} />}
           elevation={appBarElevation(theme)}
           onSearch={onSearch}
           searchMode={holders.mode}

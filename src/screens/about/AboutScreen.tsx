@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useLinkProps, useRoute } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
@@ -7,7 +7,6 @@ import { toRNTextStyle } from '../../core/theme/textStyle';
 import { useAppConfig } from '../../navigation/AppContexts';
 import { ROUTE_KIND_PARAM } from '../../navigation/observers/observedStack';
 import { PageScaffold } from '../../navigation/scaffold/PageScaffold';
-import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { SUB_PAGE_PARAM } from '../webview/assetNames';
 import { launchExternally, leaveUnhandled } from '../webview/launchExternally';
 import { subPageParam } from '../webview/pageContent';
@@ -35,12 +34,16 @@ const flexGap = (flex: number) => <View style={{ flex }} />;
 
 function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const config = useAppConfig();
-  const navigator = useAppNavigator();
   const theme = effectiveTheme(activity.theme, config.theme);
   const text = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
-  const openPrivacyPolicy = () =>
-    navigator.push(activity.path, { [ROUTE_KIND_PARAM]: 'unnamedPage', [SUB_PAGE_PARAM]: PRIVACY_POLICY_PAGE });
+  const privacyParams = { [ROUTE_KIND_PARAM]: 'unnamedPage', [SUB_PAGE_PARAM]: PRIVACY_POLICY_PAGE };
+  // A real link: on the web it has an address, so Enter opens it, and the push keeps About below.
+  const privacyLink = useLinkProps({
+    screen: activity.path as never,
+    params: privacyParams as never,
+    action: StackActions.push(activity.path, privacyParams),
+  });
 
   return (
     <View
@@ -59,6 +62,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           {gap(24)}
           <Text
             accessibilityRole="header"
+            aria-level={2}
             style={[
               toRNTextStyle(text.headlineMedium),
               styles.centredInset,
@@ -100,7 +104,8 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Terms & Conditions"
-            onPress={openPrivacyPolicy}
+            {...(Platform.OS === 'web' ? webLink(privacyLink) : {})}
+            onPress={privacyLink.onPress}
             style={styles.termsLink}
           >
             <Text style={[toRNTextStyle(text.titleMedium), styles.underlined]}>Terms &amp; Conditions</Text>
@@ -111,6 +116,18 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
       </ScrollView>
     </View>
   );
+}
+
+/** An address for the browser, and Space opening it as Enter does (a link alone takes only Enter). */
+function webLink({ href, onPress }: ReturnType<typeof useLinkProps>): object {
+  return {
+    href,
+    onKeyDown: (e: { key?: string; preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      onPress();
+    },
+  };
 }
 
 // The web's scroll bar shows only while scrolling unless the box always scrolls.

@@ -71,7 +71,10 @@ export function DashboardBody({ dashboard, theme, holders }: DashboardBodyProps)
 
   if (!dashboard.showAppBar) {
     return (
-      <PlainGrid items={items} layout={layout} onOpen={onOpen} rtl={rtl} top={insets.top} bottom={insets.bottom} />
+      <View style={styles.fill} role="main">
+        <AppBarTitle text={dashboard.title} hidden />
+        <PlainGrid items={items} layout={layout} onOpen={onOpen} rtl={rtl} top={insets.top} bottom={insets.bottom} />
+      </View>
     );
   }
   return (
@@ -177,13 +180,9 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
     </Animated.ScrollView>
   );
 
+  // The app bar comes first in the document, so focus meets it before the tiles; it is drawn above them.
   return (
     <View style={styles.fill}>
-      <SearchCrossFade
-        search={holders.search}
-        content={grid}
-        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
-      />
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
         pointerEvents="box-none"
@@ -194,17 +193,22 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
         <ActivityAppBar
           actions={actions}
           implyLeading={impliesLeading(dashboard)}
-          title={dashboard.showTitle ? <AppBarTitle text={dashboard.title} /> : <View />}
+          title={<AppBarTitle text={dashboard.title} hidden={!dashboard.showTitle} />}
           elevation={appBarElevation(theme)}
           onSearch={onSearch}
           searchMode={holders.mode}
         />
       </Animated.View>
+      <SearchCrossFade
+        search={holders.search}
+        content={grid}
+        results={<SearchResults search={holders.search} theme={theme} form="dashboard" headerOverlap={headerHeight} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

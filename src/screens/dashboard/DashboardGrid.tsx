@@ -46,7 +46,7 @@ export function DashboardGrid({ items, layout, width, window, onOpen, rtl }: Das
     );
   }
   return (
-    <View style={{ height: layout.height * cell, width: '100%' }} accessibilityLabel="Dashboard grid">
+    <View style={{ height: layout.height * cell, width: '100%' }} role="group" accessibilityLabel="Dashboard grid">
       {children}
     </View>
   );

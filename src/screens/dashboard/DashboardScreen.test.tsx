@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
@@ -94,5 +95,22 @@ describe('DashboardScreen', () => {
     expect(await screen.findByLabelText('Clases de permiso')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'xqzwvk'));
     expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+});
+
+describe('a focused tile', () => {
+  it('draws its focus ring inside the card while it has focus, and only then', async () => {
+    renderPages(q, [q.homePath], dashboards(q));
+    const tile = await screen.findByLabelText('Test de práctica');
+    expect(screen.queryByTestId('tile-focus-ring')).toBeNull();
+    await act(async () => fireEvent(tile, 'focus', { nativeEvent: {} }));
+    const [ring, ...others] = screen.getAllByTestId('tile-focus-ring');
+    expect(others).toEqual([]);
+    // Drawn in the clipping card, over its content, where the clip cannot cut it off.
+    let card = ring!.parent;
+    while (card && typeof card.type !== 'string') card = card.parent;
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ overflow: 'hidden' });
+    await act(async () => fireEvent(tile, 'blur', { nativeEvent: {} }));
+    expect(screen.queryByTestId('tile-focus-ring')).toBeNull();
   });
 });

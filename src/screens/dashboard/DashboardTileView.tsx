@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile } from '../../core/config/types';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { assetImageSource } from '../../navigation/scaffold/assetImageSource';
 import { ConfigIcon } from '../../navigation/scaffold/ConfigIcon';
+import { focusVisible } from '../../platform/focusVisible';
 
 export const DEFAULT_TILE_ICON_SIZE = 30;
 export const TITLE_BAND_MIN_HEIGHT = 67;
@@ -19,6 +21,7 @@ export interface DashboardTileViewProps {
  * above the title band, and the band itself (always drawn, even when the title is transparent).
  */
 export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps) {
+  const [focusRing, setFocusRing] = useState(false);
   const [tl, tr, br, bl] = tile.shape.radius;
   const corners = {
     borderTopLeftRadius: tl,
@@ -59,6 +62,8 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
           accessibilityRole="button"
           accessibilityLabel={tile.title}
           onPress={onPress}
+          onFocus={(e) => setFocusRing(focusVisible(e))}
+          onBlur={() => setFocusRing(false)}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
           style={styles.fill}
         >
@@ -69,6 +74,16 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
             </>
           )}
         </Pressable>
+        {focusRing && (
+          // Inside the card, which clips anything drawn outside it; dark and light, to show on any image.
+          <View
+            testID="tile-focus-ring"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, corners, styles.ringOuter]}
+          >
+            <View style={[styles.fill, corners, styles.ringInner]} />
+          </View>
+        )}
       </View>
       {hasBorder && (
         <View
@@ -98,4 +113,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 2.5 },
   splash: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  ringOuter: { borderWidth: 2, borderColor: '#000000' },
+  ringInner: { borderWidth: 2, borderColor: '#ffffff' },
 });

@@ -19,6 +19,8 @@ import type { SearchModeState } from './SearchModeState';
 
 export const SEARCH_REVEAL_MS = 400;
 export const SEARCH_BAR_HEIGHT = 56;
+/** The least touch target of the bar's controls (Android's 48 dp). */
+export const SEARCH_TARGET = 48;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 // The field draws no border line, not even the browser's focus ring.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
@@ -109,6 +111,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 color={iconColor}
                 size={24}
                 mirrored={rtl}
+                minTarget={SEARCH_TARGET}
                 onPress={() => {
                   change('');
                   mode.closeSearch();
@@ -134,6 +137,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 label={texts.submitSearch}
                 color={iconColor}
                 size={24}
+                minTarget={SEARCH_TARGET}
                 onPress={() => {
                   onSearch(text);
                   mode.closeSearch();

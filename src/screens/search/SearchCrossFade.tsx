@@ -45,7 +45,8 @@ export function SearchCrossFade({ search, content, results }: SearchCrossFadePro
   }, [showResults, fade]);
 
   return (
-    <View style={styles.stack}>
+    // The page body, under the app bar: the page's main landmark.
+    <View style={styles.stack} role="main">
       <Animated.View
         style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
         {...(showResults ? hiddenProps : {})}
