@@ -46,7 +46,7 @@ module.exports = {
     ...expoPreset.moduleNameMapper,
     '^@build/app$': selectedApp().appJson,
     '^@build/shipped-files$': selectedApp().shippedFilesJson,
-    // Sentry's browser parts by file (src/platform/sentryBrowserParts.ts): the bundler gives it the
+    // Sentry's browser parts by file (src/platform/sentry/sentryBrowserParts.ts): the bundler gives it the
     // package's module build, Jest the same files of the build its index resolves to here.
     '^@sentry/browser/build/npm/esm/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/$1',
   },

@@ -37,7 +37,7 @@ function sourceFiles(dir) {
 /**
  * Every quoted text of the app's code that names a glyph: the icons it draws by name (the bar's, the
  * banner's close, the fallback of a menu icon) and the Material names the UI kit's icons map to
- * (src/core/theme/paperIcon.tsx). A few words that only happen to be glyph names come along too; that
+ * (src/ui/theme/paperIcon.tsx). A few words that only happen to be glyph names come along too; that
  * costs bytes, a missing name would cost a glyph.
  */
 function sourceGlyphNames(srcDir, glyphs) {

@@ -2,7 +2,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { materialNameFor } from '../src/core/theme/paperIcon';
+import { materialNameFor } from '../src/ui/theme/paperIcon';
 
 const { buildGlyphNames, configuredIconNames, glyphSubset, sourceGlyphNames } = require('./glyphSubset') as {
   buildGlyphNames(srcDir?: string): Set<string>;

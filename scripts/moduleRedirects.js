@@ -2,22 +2,22 @@
 const path = require('path');
 
 // The UI kit's default icon set, under both names the kit tries: the app draws Material Icons only.
-const PAPER_ICON = path.join('src', 'core', 'theme', 'paperIcon.tsx');
+const PAPER_ICON = path.join('src', 'ui', 'theme', 'paperIcon.tsx');
 const REDIRECTS = [
   { from: 'react-native-paper', module: '@expo/vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
   { from: 'react-native-paper', module: 'react-native-vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
 ];
 
-// The ads SDK's files the app requires by path (src/platform/mobileAdsSdk.ts): its exports map lists the
+// The ads SDK's files the app requires by path (src/platform/ads/mobileAdsSdk.ts): its exports map lists the
 // index only.
 const ADS_SDK = 'react-native-google-mobile-ads/src/';
-const ADS_PARTS = path.join('src', 'platform', 'mobileAdsSdk.ts');
+const ADS_PARTS = path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts');
 
-// The browser SDK's files the device crash SDK takes (src/platform/sentryBrowserParts.ts), given in place
+// The browser SDK's files the device crash SDK takes (src/platform/sentry/sentryBrowserParts.ts), given in place
 // of the browser SDK and its React layer to the device SDK's files and the app's file of its parts.
 const SENTRY_BROWSER = '@sentry/browser/build/';
-const SENTRY_BROWSER_PARTS = path.join('src', 'platform', 'sentryBrowserParts.ts');
-const SENTRY_NATIVE_PARTS = path.join('src', 'platform', 'sentryNativeSdk.ts');
+const SENTRY_BROWSER_PARTS = path.join('src', 'platform', 'sentry', 'sentryBrowserParts.ts');
+const SENTRY_NATIVE_PARTS = path.join('src', 'platform', 'sentry', 'sentryNativeSdk.ts');
 const SENTRY_BROWSER_INDEXES = ['@sentry/browser', '@sentry/react'];
 
 const packageDir = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`;
@@ -49,7 +49,7 @@ function redirectedModule(projectRoot, originPath, moduleName) {
 //
 // And modules a file requires for calls the app never makes (`file`, inside the package): the crash SDK's
 // start requires its integration chooser, which the app bypasses by passing the integrations itself
-// (src/platform/sentryNativeSdk.ts), and the feedback widget, touch tracking and profiler that only its
+// (src/platform/sentry/sentryNativeSdk.ts), and the feedback widget, touch tracking and profiler that only its
 // `wrap` of a root component uses; the app never wraps its root.
 const SENTRY_SDK_FILE = path.join('dist', 'js', 'sdk.js');
 const EMPTIED = [

@@ -23,7 +23,7 @@ describe('bundler module redirects', () => {
     'gives the UI kit the app icon in place of %s, from a file that exists',
     (name) => {
       const to = redirectedModule(root, inKit, name);
-      expect(to).toBe(path.join(root, 'src', 'core', 'theme', 'paperIcon.tsx'));
+      expect(to).toBe(path.join(root, 'src', 'ui', 'theme', 'paperIcon.tsx'));
       expect(fs.existsSync(to!)).toBe(true);
     },
   );
@@ -38,7 +38,7 @@ describe('bundler module redirects', () => {
     ],
     [
       "the browser SDK asked for by the web build's client",
-      path.join(root, 'src', 'platform', 'sentryBrowserClient.ts'),
+      path.join(root, 'src', 'platform', 'sentry', 'sentryBrowserClient.ts'),
       '@sentry/browser',
     ],
   ])('leaves %s alone', (_, origin, name) => {
@@ -46,7 +46,7 @@ describe('bundler module redirects', () => {
   });
 
   describe("the ads SDK's files the app requires by path", () => {
-    const parts = path.join(root, 'src', 'platform', 'mobileAdsSdk.ts');
+    const parts = path.join(root, 'src', 'platform', 'ads', 'mobileAdsSdk.ts');
     const required = [...fs.readFileSync(parts, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
 
     it('finds every one in the installed SDK', () => {

@@ -12,7 +12,7 @@ export async function openHome(
   await expect(page.getByLabel(ready === 'appBar' ? 'App bar' : 'Dashboard page').first()).toBeVisible();
 }
 
-/** What the preview's test ads did so far, oldest first (see src/platform/testAdTrail.web.ts). */
+/** What the preview's test ads did so far, oldest first (see src/platform/ads/testAdTrail.web.ts). */
 export const testAdTrail = (page: Page) =>
   page.evaluate(() => (window as unknown as Record<string, string[] | undefined>).__testAdTrail ?? []);
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig, BannerAdUnit } from '../core/config/types';
-import type { Continuation, NavigationListener } from '../navigation/pipeline/NavigationListener';
+import type { Continuation, NavigationListener } from '../core/navigation/NavigationListener';
 import { allowsBanner } from './placements';
 
 /** Holds the banner units; as a navigation listener it never holds a navigation. */

@@ -1,7 +1,7 @@
 import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
-import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
-import { NavigationPipeline } from '../navigation/pipeline/NavigationPipeline';
+import { NavigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
+import { NavigationPipeline } from '../core/navigation/NavigationPipeline';
 import { InterstitialController } from './InterstitialController';
 import { FakeInterstitialSdk } from './testing/FakeInterstitialSdk';
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../core/config/types';
-import type { Continuation, NavigationListener } from '../navigation/pipeline/NavigationListener';
-import type { LoadedAdInfo, InterstitialSdk } from '../platform/mobileAdsPort';
+import type { Continuation, NavigationListener } from '../core/navigation/NavigationListener';
+import type { LoadedAdInfo, InterstitialSdk } from '../platform/ads/mobileAdsPort';
 import { InterstitialUnit } from './InterstitialUnit';
 import { INTERSTITIAL_PLACEMENT, allowsInterstitial } from './placements';
 

@@ -1,4 +1,4 @@
-import type { FullScreenCallbacks, InterstitialAdHandle } from '../platform/mobileAdsPort';
+import type { FullScreenCallbacks, InterstitialAdHandle } from '../platform/ads/mobileAdsPort';
 import type { InterstitialController } from './InterstitialController';
 
 /** A unit is not requested again within this time of a failed load. */

@@ -1,5 +1,5 @@
-import type { MobileAdsPort } from '../platform/mobileAdsPort';
-import type { UmpChannelPort } from '../platform/umpChannelPort';
+import type { MobileAdsPort } from '../platform/ads/mobileAdsPort';
+import type { UmpChannelPort } from '../platform/ads/umpChannelPort';
 
 const noop = () => undefined;
 

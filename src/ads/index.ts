@@ -1,5 +1,5 @@
 // Advertising: ads bootstrap, banners, interstitials.
-export { initializeAds } from './productionAds';
+export { initializeAds } from '../app/productionAds';
 export { BannerSlot } from './BannerSlot';
 export { bannerController, interstitialController } from './instances';
 export type { InterstitialController } from './InterstitialController';

@@ -1,8 +1,8 @@
 import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { AppConfig, PlatformAdUnits } from '../core/config/types';
-import { startApp, type StartupPorts } from '../core/startup/startApp';
-import { NavigationObserverRegistry } from '../navigation/pipeline/NavigationObserverRegistry';
-import type { AdapterStatus, ConsentInfo, MobileAdsPort } from '../platform/mobileAdsPort';
+import { startApp, type StartupPorts } from '../app/startup/startApp';
+import { NavigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
+import type { AdapterStatus, ConsentInfo, MobileAdsPort } from '../platform/ads/mobileAdsPort';
 import { BannerController } from './BannerController';
 import { initializeAdsWith, type AdsBootstrapPorts } from './initializeAds';
 import { InterstitialController } from './InterstitialController';

@@ -1,4 +1,4 @@
-import type { AdapterStatus } from '../platform/mobileAdsPort';
+import type { AdapterStatus } from '../platform/ads/mobileAdsPort';
 
 export const SDK_START_LIMIT_MS = 3000;
 

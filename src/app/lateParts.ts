@@ -8,4 +8,4 @@ export { RateAppDialog } from '../engagement/rateApp/RateAppDialog';
 export { GamificationBannerCard } from '../engagement/gamification/GamificationBannerCard';
 export { GamificationIconBadge } from '../engagement/gamification/GamificationIconBadge';
 export { GamificationWebDialog } from '../engagement/gamification/GamificationWebDialog';
-export { OverflowMenuList } from '../navigation/scaffold/OverflowMenuList';
+export { OverflowMenuList } from '../ui/appBar/OverflowMenuList';

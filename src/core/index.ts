@@ -3,4 +3,4 @@ export { getAppConfig } from './config/appConfig';
 export * from './theme';
 export { StateHolder, useStateHolder } from './state/StateHolder';
 export { supportedLocales, canonicalLanguage } from './locale/supportedLocales';
-export { startApp, type StartupPorts } from './startup/startApp';
+export { startApp, type StartupPorts } from '../app/startup/startApp';

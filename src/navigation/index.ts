@@ -1,11 +1,11 @@
-export { AppRoot } from './AppRoot';
-export { useAppConfig, useIsRtl, useRuntimeTexts, MediaStatusState, MediaStatusContext } from './AppContexts';
-export { useAppNavigator, useOpenActivity, navigatorFrom } from './useAppNavigator';
-export { navigationPipeline, setNavigationPipeline } from './pipeline/instance';
-export { navigationObserverRegistry, NavigationObserverRegistry } from './pipeline/NavigationObserverRegistry';
-export { NavigationPipeline, NAVIGATION_TARGET_NAMES } from './pipeline/NavigationPipeline';
-export type { NavigationListener, Continuation } from './pipeline/NavigationListener';
-export type { AppNavigator } from './pipeline/AppNavigator';
+export { AppRoot } from '../app/AppRoot';
+export { useAppConfig, useIsRtl, useRuntimeTexts, MediaStatusState, MediaStatusContext } from '../ui/AppContexts';
+export { useAppNavigator, useOpenActivity, navigatorFrom } from '../ui/useAppNavigator';
+export { navigationPipeline, setNavigationPipeline } from './pipelineInstance';
+export { navigationObserverRegistry, NavigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
+export { NavigationPipeline, NAVIGATION_TARGET_NAMES } from '../core/navigation/NavigationPipeline';
+export type { NavigationListener, Continuation } from '../core/navigation/NavigationListener';
+export type { AppNavigator } from '../core/navigation/AppNavigator';
 export {
   PageScaffold,
   ActivityAppBar,
@@ -19,4 +19,4 @@ export {
   type PageScaffoldProps,
   type AppBarAction,
   type MaterialGlyph,
-} from './scaffold';
+} from '../ui/appBar';

@@ -1,8 +1,8 @@
-import androidQuorvale from './fixtures/quorvale.android.json';
-import iosQuorvale from './fixtures/quorvale.ios.json';
-import androidShowcase from './fixtures/showcase.android.json';
-import iosShowcase from './fixtures/showcase.ios.json';
-import { expandConfig, type CompactConfig } from './fixtures/compact';
+import androidQuorvale from './testing/fixtures/quorvale.android.json';
+import iosQuorvale from './testing/fixtures/quorvale.ios.json';
+import androidShowcase from './testing/fixtures/showcase.android.json';
+import iosShowcase from './testing/fixtures/showcase.ios.json';
+import { expandConfig, type CompactConfig } from './testing/fixtures/compact';
 import { testAppConfig } from './testing/apps';
 import type { DashboardTile } from './types';
 

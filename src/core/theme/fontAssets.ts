@@ -1,4 +1,4 @@
-import { MATERIAL_FAMILY } from './MaterialIcon';
+import { MATERIAL_FAMILY } from '../../ui/theme/MaterialIcon';
 
 /**
  * Every font face loaded before the first screen, under the names the theme and icons use (the

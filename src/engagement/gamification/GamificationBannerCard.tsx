@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../core/theme/color';
-import { MaterialIcon } from '../../core/theme/MaterialIcon';
+import { MaterialIcon } from '../../ui/theme/MaterialIcon';
 import type { GamificationBannerData } from './GamificationConfig';
 import { gamificationText } from './gamificationText';
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
-import { NO_ACTION } from '../pipeline/NavigationPipeline';
+import { NO_ACTION } from '../../core/navigation/NavigationPipeline';
 import type { ObservedRoute, RouteObserver } from './RouteObserver';
 
 /** What the observer needs of the pipeline. */

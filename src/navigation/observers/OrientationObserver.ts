@@ -1,5 +1,5 @@
-import type { AllowedOrientations } from '../../platform/orientationPort';
-import type { MediaStatusState } from '../AppContexts';
+import type { AllowedOrientations } from '../../platform/orientation/orientationPort';
+import type { MediaStatusState } from '../../ui/AppContexts';
 import type { ObservedRoute, RouteObserver } from './RouteObserver';
 
 const MEDIA_WORDS = ['audio', 'podcast', 'radio'];

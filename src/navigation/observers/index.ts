@@ -1,11 +1,11 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { AppConfig } from '../../core/config/types';
-import { orientation } from '../../platform/orientation';
-import type { OrientationPort } from '../../platform/orientationPort';
-import type { CrashNavigationTracker } from '../../platform/sentryPort';
+import { orientation } from '../../platform/orientation/orientation';
+import type { OrientationPort } from '../../platform/orientation/orientationPort';
+import type { CrashNavigationTracker } from '../../platform/sentry/sentryPort';
 import { crashNavigationTracker } from '../../telemetry/crash/instance';
-import type { MediaStatusState } from '../AppContexts';
-import { navigationPipeline } from '../pipeline/instance';
+import type { MediaStatusState } from '../../ui/AppContexts';
+import { navigationPipeline } from '../pipelineInstance';
 import { AppNavigationObserver, type PipelineRunner } from './AppNavigationObserver';
 import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { OrientationObserver } from './OrientationObserver';

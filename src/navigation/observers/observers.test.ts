@@ -1,10 +1,10 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
-import type { AllowedOrientations } from '../../platform/orientationPort';
-import { MediaStatusState } from '../AppContexts';
-import type { NavigationListener } from '../pipeline/NavigationListener';
-import { NavigationObserverRegistry } from '../pipeline/NavigationObserverRegistry';
-import { NavigationPipeline } from '../pipeline/NavigationPipeline';
+import type { AllowedOrientations } from '../../platform/orientation/orientationPort';
+import { MediaStatusState } from '../../ui/AppContexts';
+import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
+import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
 import { AppNavigationObserver } from './AppNavigationObserver';
 import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { createNavigatorObservers } from './index';

@@ -4,7 +4,7 @@ import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { AboutActivityConfig, AppConfig } from '../../core/config/types';
-import { renderPages } from '../../navigation/scaffold/testing/renderPage';
+import { renderPages } from '../../ui/page/testing/renderPage';
 import { fakeWebViews } from '../webview/testing/fakeWebView';
 import { AboutScreen } from './AboutScreen';
 import { versionLine } from './versionLine';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { AboutActivityConfig } from '../../core/config/types';
-import { PageScaffold } from '../../navigation/scaffold/PageScaffold';
+import { PageScaffold } from '../../ui/page/PageScaffold';
 import { SimpleWebView } from '../webview/SimpleWebView';
 import type { WebViewComponent } from '../webview/WebViewBody';
 import { SimpleWebViewState } from '../webview/WebPageState';

@@ -3,9 +3,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { DashboardTile } from '../../core/config/types';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
-import { assetImageSource } from '../../navigation/scaffold/assetImageSource';
-import { ConfigIcon } from '../../navigation/scaffold/ConfigIcon';
-import { focusVisible } from '../../platform/focusVisible';
+import { assetImageSource } from '../../ui/page/assetImageSource';
+import { ConfigIcon } from '../../ui/appBar/ConfigIcon';
+import { focusVisible } from '../../platform/a11y/focusVisible';
 
 export const DEFAULT_TILE_ICON_SIZE = 30;
 export const TITLE_BAND_MIN_HEIGHT = 67;

@@ -12,10 +12,10 @@ import {
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { useRuntimeTexts, useTextDir } from '../../navigation/AppContexts';
-import { keyboardFocus } from '../../platform/keyboardFocus';
-import { AppBarIconButton } from '../../navigation/scaffold/AppBarIconButton';
-import type { SearchModeState } from './SearchModeState';
+import { useRuntimeTexts, useTextDir } from '../../ui/AppContexts';
+import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { AppBarIconButton } from '../../ui/appBar/AppBarIconButton';
+import type { SearchModeState } from '../../ui/appBar/SearchModeState';
 
 export const SEARCH_REVEAL_MS = 400;
 export const SEARCH_BAR_HEIGHT = 56;

@@ -3,11 +3,11 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
-import { PaperTheme } from '../../core/theme/PaperTheme';
+import { PaperTheme } from '../../ui/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { AppConfigContext } from '../../navigation/AppContexts';
-import { useOpenActivity } from '../../navigation/useAppNavigator';
+import { AppConfigContext } from '../../ui/AppContexts';
+import { useOpenActivity } from '../../ui/useAppNavigator';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './searchActivities';
 import type { SearchState } from './SearchState';

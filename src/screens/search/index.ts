@@ -1,5 +1,5 @@
 // Search over the activities' tags: state holders, matcher, bar, results and cross-fade.
-export { SearchModeState, SearchFocus, type SearchBarStatus, type Focusable } from './SearchModeState';
+export { SearchModeState, SearchFocus, type SearchBarStatus, type Focusable } from '../../ui/appBar/SearchModeState';
 export { SearchState, type SearchStatus, type ActivityMatcher } from './SearchState';
 export { searchActivities, matchKeys, MATCHER_OPTIONS, type SearchResult } from './searchActivities';
 export { resultTitle } from './resultTitle';

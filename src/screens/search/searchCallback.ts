@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
-import { useAppConfig } from '../../navigation/AppContexts';
-import { SearchModeState } from './SearchModeState';
+import { useAppConfig } from '../../ui/AppContexts';
+import { SearchModeState } from '../../ui/appBar/SearchModeState';
 import { SearchState } from './SearchState';
 
 /** A screen's search callback: activity search for "activityTags", nothing otherwise. */

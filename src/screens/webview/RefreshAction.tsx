@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
-import { useRuntimeTexts } from '../../navigation/AppContexts';
+import { useRuntimeTexts } from '../../ui/AppContexts';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import type { AppBarAction } from '../../navigation/scaffold/AppBarAction';
-import { usePageTheme } from '../../navigation/scaffold/PageTheme';
+import type { AppBarAction } from '../../ui/appBar/AppBarAction';
+import { usePageTheme } from '../../ui/page/PageTheme';
 import { ProgressRing } from './ProgressRing';
 
 /** An app-bar action that can stand a control of its own on the bar in place of its icon button. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import { AppConfigContext } from '../../navigation/AppContexts';
+import { AppConfigContext } from '../../ui/AppContexts';
 import { SIMPLE_ERROR_PAGE } from './assetNames';
 import { SimpleWebView, type JsHandler } from './SimpleWebView';
 import { fakeWebViews } from './testing/fakeWebView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
-import { usePageTheme } from '../../navigation/scaffold/PageTheme';
+import { usePageTheme } from '../../ui/page/PageTheme';
 import type { JsHandlerCallback, WebViewController, WebViewOptions } from '../../platform/webview';
 import { ProgressRing } from './ProgressRing';
 import { WebViewBody, type WebViewComponent } from './WebViewBody';

@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher';
+import { urlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher/urlLauncher';
 
 /**
  * Opens the URL in another application. Fails with "Could not launch " + URL when none can

@@ -3,7 +3,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { WebViewActivityConfig } from '../../core/config/types';
-import { renderPages } from '../../navigation/scaffold/testing/renderPage';
+import { renderPages } from '../../ui/page/testing/renderPage';
 import { native } from '../../platform/webview/testing/nativeWebViewStandIn';
 import { WebViewScreen } from './WebViewScreen';
 

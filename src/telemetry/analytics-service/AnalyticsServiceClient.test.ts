@@ -2,11 +2,11 @@ import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AnalyticsServiceConfig } from '../../core/config/types';
-import { MAX_RESPONSE_BYTES, createFetchHttpClient } from '../../platform/http';
-import { EXCERPT_CHARS } from '../../platform/logExcerpt';
-import { startLocalServer, writeFiller, type LocalServer } from '../../platform/testing/localServer';
+import { MAX_RESPONSE_BYTES, createFetchHttpClient } from '../../platform/http/http';
+import { EXCERPT_CHARS } from '../../platform/log/logExcerpt';
+import { startLocalServer, writeFiller, type LocalServer } from '../../platform/http/testing/localServer';
 import { AnalyticsServiceClient, REPING_DELAY_MS, type Timers } from './AnalyticsServiceClient';
-import { nodeFetch } from '../../platform/testing/nodeFetch';
+import { nodeFetch } from '../../platform/http/testing/nodeFetch';
 import type { AppLifecycleState } from './AppLifecycle';
 
 const APP_ID = '3f0c2a9e-5b7d-4c1e-9a8f-1d2e3f4a5b6c';

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/browser';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import type { BrowserCrashClient } from '../../platform/sentryBrowserClient';
-import { createSentrySdk, type BrowserSdkLoading } from '../../platform/sentry.web';
+import type { BrowserCrashClient } from '../../platform/sentry/sentryBrowserClient';
+import { createSentrySdk, type BrowserSdkLoading } from '../../platform/sentry/sentry.web';
 import { CrashReporting } from './CrashReporting';
-import { startLocalSentryEndpoint } from './localSentryEndpoint.testkit';
+import { startLocalSentryEndpoint } from './testing/localSentryEndpoint';
 
 // The web twin: the browser SDK sending to an endpoint on 127.0.0.1.
 
@@ -24,7 +24,7 @@ describe('crash reporting in the web preview', () => {
         { transport: endpoint.transport },
         {
           // Jest runs no dynamic import: the chunk's module is required as it stands.
-          load: async () => jest.requireActual('../../platform/sentryBrowserClient'),
+          load: async () => jest.requireActual('../../platform/sentry/sentryBrowserClient'),
           later: (task) => (release = task),
         },
       );

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import { createSentrySdk } from '../../platform/sentry';
+import { createSentrySdk } from '../../platform/sentry/sentry';
 import { CrashReporting } from './CrashReporting';
-import { startLocalSentryEndpoint } from './localSentryEndpoint.testkit';
+import { startLocalSentryEndpoint } from './testing/localSentryEndpoint';
 
 // The real React Native SDK sending to an endpoint on 127.0.0.1.
 

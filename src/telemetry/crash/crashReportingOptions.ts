@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
-import type { CrashReportingOptions } from '../../platform/sentryPort';
+import type { CrashReportingOptions } from '../../platform/sentry/sentryPort';
 
 export const ERROR_SAMPLE_RATE = 0.1;
 

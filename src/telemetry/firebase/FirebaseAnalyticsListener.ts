@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/types';
-import type { Continuation, NavigationListener } from '../../navigation/pipeline/NavigationListener';
-import type { Preferences } from '../../platform/preferences';
+import type { Continuation, NavigationListener } from '../../core/navigation/NavigationListener';
+import type { Preferences } from '../../platform/preferences/preferences';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

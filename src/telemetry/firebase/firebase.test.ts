@@ -1,7 +1,7 @@
-import { firebase as nativeFirebase } from '../../platform/firebase';
-import { firebase as webFirebase } from '../../platform/firebase.web';
-import { memoryBackend, PreferencesStore, type Preferences } from '../../platform/preferences';
-import { NavigationObserverRegistry } from '../../navigation/pipeline/NavigationObserverRegistry';
+import { firebase as nativeFirebase } from '../../platform/firebase/firebase';
+import { firebase as webFirebase } from '../../platform/firebase/firebase.web';
+import { memoryBackend, PreferencesStore, type Preferences } from '../../platform/preferences/preferences';
+import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { FirebaseAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './FirebaseAnalyticsListener';
 import { startFirebaseWith } from './startFirebase';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';

@@ -1,7 +1,7 @@
-import type { NavigationListener } from '../../navigation/pipeline/NavigationListener';
-import type { FirebasePort } from '../../platform/firebasePort';
+import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { FirebasePort } from '../../platform/firebase/firebasePort';
 import { notConfiguredLine } from '../../core/config/placeholderSettings';
-import { errorText, type Logger } from '../../platform/log';
+import { errorText, type Logger } from '../../platform/log/log';
 
 export interface FirebaseStartPorts {
   firebase: FirebasePort;

@@ -1,0 +1,23 @@
+import { initializeAds } from '../../ads';
+import { loadPreferences } from '../../platform/preferences/preferences';
+import { silenceDebugPrint } from '../../platform/log/log';
+import { setupAnalytics, setupCrashScope, startCrashReporting, startFirebase } from '../../telemetry';
+import { getAppConfig } from '../../core/config/appConfig';
+import { mountedConfig } from './Bootstrap';
+import type { StartupPorts } from './startApp';
+
+export const productionPorts: StartupPorts = {
+  // The React Native bridge exists once the bundle runs; nothing to create here.
+  ensureBinding: () => {},
+  startPreferencesLoad: () => {
+    void loadPreferences();
+  },
+  buildConfig: getAppConfig,
+  silenceDebugPrint,
+  startCrashReporting,
+  setupCrashScope,
+  initializeAds,
+  startFirebase,
+  mountRoot: (config) => mountedConfig.set(config),
+  setupAnalytics,
+};

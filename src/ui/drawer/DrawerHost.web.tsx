@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import type { AppConfig } from '../../core/config/types';
+import { useStateHolder } from '../../core/state/StateHolder';
+import { toCss } from '../../core/theme/color';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { useIsRtl, useRuntimeTexts } from '../AppContexts';
+import { DrawerContext, type DrawerController } from './DrawerController';
+import { NavigationDrawer } from './NavigationDrawer';
+
+export interface DrawerHostProps {
+  config: AppConfig;
+  theme: ThemeSpec;
+  /** The page's drawer; null when the page has none. */
+  drawer: DrawerController | null;
+  children: ReactNode;
+}
+
+/** Puts the page in the navigation drawer, opening from the start edge, when it has one (the web: CSS transitions). */
+export function DrawerHost({ drawer, ...rest }: DrawerHostProps) {
+  if (!drawer) return <DrawerContext.Provider value={null}>{rest.children}</DrawerContext.Provider>;
+  return <DrawerLayout drawer={drawer} {...rest} />;
+}
+
+function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { drawer: DrawerController }) {
+  const open = useStateHolder(drawer);
+  const rtl = useIsRtl();
+  const texts = useRuntimeTexts();
+  return (
+    <DrawerContext.Provider value={drawer}>
+      <View style={styles.fill}>
+        <Drawer
+          open={open}
+          onOpen={() => drawer.open()}
+          onClose={() => drawer.close()}
+          direction={rtl ? 'rtl' : 'ltr'}
+          drawerPosition={rtl ? 'right' : 'left'}
+          drawerStyle={{ backgroundColor: toCss(theme.canvasColor) }}
+          overlayAccessibilityLabel={texts.closeNavigationMenu}
+          renderDrawerContent={() => (
+            <NavigationDrawer
+              drawer={config.drawer}
+              theme={theme}
+              scrollKey={config}
+              onClose={() => drawer.close()}
+              open={open}
+              returnFocusTo={() => drawer.opener}
+            />
+          )}
+        >
+          {/* The page under the open drawer takes no focus (the drawer's own aria-hidden leaves it tabbable). */}
+          <View style={styles.fill} {...keyboardFocus.hiddenLayerProps(open)}>
+            {children}
+          </View>
+        </Drawer>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

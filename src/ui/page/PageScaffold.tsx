@@ -1,0 +1,129 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BannerSlot } from '../../ads';
+import { pageLabel } from '../../core/config/lookups';
+import type { ActivityConfig } from '../../core/config/types';
+import { effectiveTheme } from '../../core/theme/buildTheme';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import { GamificationOverlay, useRateAppCheck } from '../../engagement';
+import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
+import type { SearchResultsProps } from '../../screens/search/SearchResults';
+import { useScreenSearch, useSearchCallback } from '../../screens/search/searchCallback';
+import { useAppConfig } from '../AppContexts';
+import { pageActions } from '../appBar/actionList';
+import type { AppBarAction } from '../appBar/AppBarAction';
+import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../appBar/ActivityAppBar';
+import { appBarElevation } from '../appBar/appBarElevation';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { impliesLeading, usePageDrawerController } from './pageFrame';
+import { PageHeadingContext } from './arrivalFocus';
+import { PageBackground } from './PageBackground';
+import { PageThemeContext } from './PageTheme';
+import { SystemBars } from './SystemBars';
+import { useConfiguredMenuActions, useStandardActions } from '../appBar/standardActions';
+import { usePageBackHandler } from './usePageBackHandler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLatePart } from '../late';
+
+export interface PageScaffoldProps {
+  activity: ActivityConfig;
+  /** The page's own content. */
+  body: ReactNode;
+  /**
+   * The page's own app-bar actions, placed between Search and About. When given they replace
+   * the actions made from `activity.menuItems`; include `useConfiguredMenuActions(activity)`
+   * to keep those (a web view adds its "Refresh" action this way).
+   */
+  menuItems?: readonly AppBarAction[];
+  /**
+   * Asked on the system back key once the search bar and drawer are closed; return true when
+   * the page handled it itself (a web view stepping back in its history), false to pop.
+   */
+  onBackRequest?: () => boolean;
+}
+
+/** The frame around a web view or About page: theme, background, drawer, app bar, search, banner slot. */
+export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageScaffoldProps) {
+  useRateAppCheck();
+  const config = useAppConfig();
+  const theme = effectiveTheme(activity.theme, config.theme);
+  const drawer = usePageDrawerController(activity);
+  const { mode, search } = useScreenSearch();
+  usePageBackHandler({ searchMode: mode, drawer, onBackRequest });
+  const heading = useRef<View>(null);
+
+  const content = activity.showAppBar ? (
+    <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} holders={{ mode, search }} />
+  ) : (
+    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']} role="main">
+      <AppBarTitle text={activity.title} hidden />
+      {body}
+    </SafeAreaView>
+  );
+
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <PageHeadingContext.Provider value={heading}>
+        <PageBackground theme={theme} image={activity.backgroundImage}>
+          <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
+            <DrawerHost config={config} theme={theme} drawer={drawer}>
+              <View style={styles.fill}>
+                <View style={styles.body}>
+                  {content}
+                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                    <GamificationOverlay path={activity.path} />
+                  </View>
+                </View>
+                {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
+              </View>
+            </DrawerHost>
+          </View>
+          <SystemBars theme={theme} />
+        </PageBackground>
+      </PageHeadingContext.Provider>
+    </PageThemeContext.Provider>
+  );
+}
+
+interface PageWithAppBarProps {
+  activity: ActivityConfig;
+  body: ReactNode;
+  menuItems?: readonly AppBarAction[];
+  theme: ThemeSpec;
+  holders: ReturnType<typeof useScreenSearch>;
+}
+
+function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const SearchResults = useLatePart<SearchResultsProps>('SearchResults');
+  const standard = useStandardActions(holders.mode);
+  const configured = useConfiguredMenuActions(activity);
+  const onSearch = useSearchCallback(activity, holders.search);
+  const actions = pageActions(activity, menuItems ?? configured, standard);
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: TOOLBAR_HEIGHT + insets.top }}>
+        <ActivityAppBar
+          actions={actions}
+          implyLeading={impliesLeading(activity)}
+          title={<AppBarTitle text={activity.title} hidden={!activity.showTitle} />}
+          elevation={appBarElevation(theme)}
+          onSearch={onSearch}
+          searchMode={holders.mode}
+        />
+      </View>
+      <SearchCrossFade
+        search={holders.search}
+        content={body}
+        results={<SearchResults search={holders.search} theme={theme} form="page" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  empty: { width: 0, height: 0 },
+});
