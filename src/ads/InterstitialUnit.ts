@@ -1,12 +1,24 @@
-import type { FullScreenCallbacks, InterstitialAdHandle } from '../platform/ads/mobileAdsPort';
-import type { InterstitialController } from './InterstitialController';
+import type {
+  FullScreenCallbacks,
+  InterstitialAdHandle,
+  InterstitialSdk,
+  LoadedAdInfo,
+} from '../platform/ads/mobileAdsPort';
+
+/** What a unit needs of the controller that owns it. */
+export interface UnitOwner {
+  readonly sdk: InterstitialSdk;
+  now(): number;
+  releasePendingContinuation(): void;
+  onImpression(ad: LoadedAdInfo): void;
+}
 
 /** A unit is not requested again within this time of a failed load. */
 export const LOAD_FAILURE_QUIET_MS = 30000;
 
 /** One configured interstitial unit and its load state: idle, loading, loaded, showing. */
 export class InterstitialUnit {
-  controller: InterstitialController | undefined;
+  controller: UnitOwner | undefined;
   loaded = false;
   loading = false;
   ad: InterstitialAdHandle | undefined;
@@ -45,7 +57,7 @@ export class InterstitialUnit {
     this.ad.show();
   }
 
-  private fullScreenCallbacks(controller: InterstitialController, ad: InterstitialAdHandle): FullScreenCallbacks {
+  private fullScreenCallbacks(controller: UnitOwner, ad: InterstitialAdHandle): FullScreenCallbacks {
     const close = () => {
       this.onScreen = false;
       try {

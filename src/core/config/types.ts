@@ -1,7 +1,6 @@
-import type { ThemeSpec } from '../theme/ThemeSpec';
+import type { Argb, ThemeSpec } from '../theme/ThemeSpec';
 
-/** 32-bit ARGB colour, e.g. 0xff63500b. */
-export type Argb = number;
+export type { Argb } from '../theme/ThemeSpec';
 
 export type BackButtonMode = 'backButton' | 'drawer' | 'none' | (string & {});
 

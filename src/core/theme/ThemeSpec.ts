@@ -1,4 +1,5 @@
-import type { Argb } from '../config/types';
+/** 32-bit ARGB colour, e.g. 0xff63500b. */
+export type Argb = number;
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,5 +1,8 @@
-import { readBoundedText, type BoundedBodySource } from './boundedBody';
+import { readBoundedText } from './boundedBody';
 import { platformFetch } from './platformFetch';
+import type { FetchFn, FetchInit, FetchedResponse } from './platformFetchPort';
+
+export type { FetchFn, FetchInit, FetchedResponse } from './platformFetchPort';
 
 /** A small HTTP client in the shape the app needs: GET, the status and the body as text. */
 export interface HttpResponse {
@@ -13,25 +16,6 @@ export interface HttpClient {
   /** Releases the client; later requests are refused. */
   close(): void;
 }
-
-export interface FetchInit {
-  method: 'GET';
-  headers?: Record<string, string>;
-  /** Redirects come back as answers: the client decides which to follow. */
-  redirect: 'manual';
-  signal: AbortSignal;
-}
-
-export interface FetchedResponse extends BoundedBodySource {
-  status: number;
-  statusText: string;
-  /** Where the answer came from, when the transport followed a redirect on its own. */
-  url?: string;
-  /** "opaqueredirect" is a browser's redirect whose target it does not show. */
-  type?: string;
-}
-
-export type FetchFn = (url: string, init: FetchInit) => Promise<FetchedResponse>;
 
 /** No answer of the app's services comes near this; a bigger one is refused unread. */
 export const MAX_RESPONSE_BYTES = 64 * 1024;

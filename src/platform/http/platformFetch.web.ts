@@ -1,3 +1,3 @@
-import type { FetchFn } from './http';
+import type { FetchFn } from './platformFetchPort';
 
 export const platformFetch: FetchFn = (url, init) => fetch(url, init);

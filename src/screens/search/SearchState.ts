@@ -1,17 +1,15 @@
 import type { ActivityConfig } from '../../core/config/types';
 import { StateHolder } from '../../core/state/StateHolder';
 import { activityMatcher } from './activityMatcher';
+import type { ActivityMatcher } from './activityMatcherPort';
+
+export type { ActivityMatcher } from './activityMatcherPort';
 import type { SearchResult } from './searchActivities';
 
 export type SearchStatus =
   | { readonly kind: 'idle' }
   | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly searching: boolean }
   | { readonly kind: 'failed' };
-
-export type ActivityMatcher = (
-  activities: readonly ActivityConfig[],
-  text: string,
-) => readonly SearchResult[] | Promise<readonly SearchResult[]>;
 
 const IDLE: SearchStatus = Object.freeze({ kind: 'idle' });
 const FAILED: SearchStatus = Object.freeze({ kind: 'failed' });
