@@ -3,4 +3,3 @@ export { getAppConfig } from './config/appConfig';
 export * from './theme';
 export { StateHolder, useStateHolder } from './state/StateHolder';
 export { supportedLocales, canonicalLanguage } from './locale/supportedLocales';
-export { startApp, type StartupPorts } from '../app/startup/startApp';

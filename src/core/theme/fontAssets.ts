@@ -1,4 +1,4 @@
-import { MATERIAL_FAMILY } from '../../ui/theme/MaterialIcon';
+import { MATERIAL_FAMILY } from './fonts';
 
 /**
  * Every font face loaded before the first screen, under the names the theme and icons use (the

@@ -1,3 +1,6 @@
+/** The family the Material Icons face is loaded under (the app's font table, the web page's faces). */
+export const MATERIAL_FAMILY = 'material';
+
 /** Font families the app ships, with the loader's face name per weight. */
 export const FONT_FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
   Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold' },

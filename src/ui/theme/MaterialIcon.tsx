@@ -1,13 +1,13 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { MATERIAL_FAMILY } from '../../core/theme/fonts';
 
 export type MaterialGlyph = keyof typeof glyphs;
 
 /** Code point by glyph name. */
 export const materialGlyphs: Readonly<Record<string, number>> = glyphs;
 
-/** The family the Material Icons face is loaded under (the app's font table, the web page's faces). */
-export const MATERIAL_FAMILY = 'material';
+export { MATERIAL_FAMILY };
 
 export const isMaterialGlyph = (name: string): name is MaterialGlyph =>
   Object.prototype.hasOwnProperty.call(materialGlyphs, name);
