@@ -1,5 +1,4 @@
-// Advertising: ads bootstrap, banners, interstitials.
-export { initializeAds } from '../app/productionAds';
+// Advertising: banners and interstitials (the production wiring is in the app's productionAds).
 export { BannerSlot } from './BannerSlot';
 export { bannerController, interstitialController } from './instances';
 export type { InterstitialController } from './InterstitialController';

@@ -1,4 +1,4 @@
-import { initializeAds } from '../../ads';
+import { initializeAds } from '../productionAds';
 import { loadPreferences } from '../../platform/preferences/preferences';
 import { silenceDebugPrint } from '../../platform/log/log';
 import { setupAnalytics, setupCrashScope, startCrashReporting, startFirebase } from '../../telemetry';

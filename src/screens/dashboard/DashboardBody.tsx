@@ -27,6 +27,7 @@ import { DashboardGrid, useGridLayout } from './DashboardGrid';
 import { gridWindow, quantise, viewportToBuild } from './gridWindow';
 import { previewTiles } from './previewTiles';
 import { resolvedItems } from './resolvedItems';
+import { SearchBar } from '../search/SearchBar';
 
 /** The header never has zero extent. */
 export const HEADER_TOP_INSET = 0.01;
@@ -195,7 +196,7 @@ function GridWithHeader({ dashboard, theme, holders, items, layout, onOpen, rtl,
           implyLeading={impliesLeading(dashboard)}
           title={<AppBarTitle text={dashboard.title} hidden={!dashboard.showTitle} />}
           elevation={appBarElevation(theme)}
-          onSearch={onSearch}
+          renderSearchField={(field) => <SearchBar {...field} onSearch={onSearch} />}
           searchMode={holders.mode}
         />
       </Animated.View>

@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
-import type { IconThemeSpec } from '../../core/theme/ThemeSpec';
+import type { IconThemeSpec, ThemeSpec } from '../../core/theme/ThemeSpec';
 import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
-import { SearchBar } from '../../screens/search/SearchBar';
 import { SearchModeState } from './SearchModeState';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator } from '../useAppNavigator';
@@ -23,6 +22,13 @@ import { usePageTheme } from '../page/PageTheme';
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;
 
+/** What the bar hands the search field it lays over itself. */
+export interface SearchFieldSlot {
+  mode: SearchModeState;
+  theme: ThemeSpec;
+  rtl: boolean;
+}
+
 export interface ActivityAppBarProps {
   /** Up to three are shown on the bar; with more, the first two and an overflow menu. */
   actions: readonly AppBarAction[];
@@ -31,8 +37,8 @@ export interface ActivityAppBarProps {
   title: ReactNode;
   /** Undefined: the default shadow; 0 for a translucent bar. */
   elevation?: number;
-  /** Called with the search field's text on every change. */
-  onSearch: (text: string) => void;
+  /** Draws the search field laid over the bar; the page's search feature fills it. */
+  renderSearchField: (field: SearchFieldSlot) => ReactNode;
   /** The page's search bar state; the bar makes its own when not given. */
   searchMode?: SearchModeState;
 }
@@ -74,7 +80,14 @@ export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: b
 }
 
 /** The page's app bar: 56 plus the top safe-area inset, with the search bar over it while open. */
-export function ActivityAppBar({ actions, implyLeading, title, elevation, onSearch, searchMode }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  actions,
+  implyLeading,
+  title,
+  elevation,
+  renderSearchField,
+  searchMode,
+}: ActivityAppBarProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   const drawer = usePageDrawer();
@@ -150,7 +163,7 @@ export function ActivityAppBar({ actions, implyLeading, title, elevation, onSear
         </View>
       </View>
       <View style={[styles.searchLayer, { top: insets.top }]} pointerEvents="box-none">
-        <SearchBar mode={mode} onSearch={onSearch} theme={theme} rtl={rtl} />
+        {renderSearchField({ mode, theme, rtl })}
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ import { useConfiguredMenuActions, useStandardActions } from '../appBar/standard
 import { usePageBackHandler } from './usePageBackHandler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLatePart } from '../late';
+import { SearchBar } from '../../screens/search/SearchBar';
 
 export interface PageScaffoldProps {
   activity: ActivityConfig;
@@ -109,7 +110,7 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
           implyLeading={impliesLeading(activity)}
           title={<AppBarTitle text={activity.title} hidden={!activity.showTitle} />}
           elevation={appBarElevation(theme)}
-          onSearch={onSearch}
+          renderSearchField={(field) => <SearchBar {...field} onSearch={onSearch} />}
           searchMode={holders.mode}
         />
       </View>
