@@ -23,8 +23,15 @@ import { layoutDirection, type LayoutDirectionPort } from '../platform/layoutDir
 import { fontLoader, type FontLoaderPort } from '../platform/fonts/fontLoader';
 import { PaperPortalHost } from '../ui/theme/PaperPortalHost';
 import { GamificationProvider, setUpRateAppPrompt } from '../engagement';
-import { AppConfigContext, MediaStatusContext, MediaStatusState, RtlContext, RuntimeTextsContext } from '../ui/AppContexts';
+import {
+  AppConfigContext,
+  MediaStatusContext,
+  MediaStatusState,
+  RtlContext,
+  RuntimeTextsContext,
+} from '../ui/AppContexts';
 import { routeTable } from './buildScreen';
+import { PageFeatures } from './PageFeatures';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
 import { initialSafeArea } from './initialSafeArea';
 import { PagesLayer } from '../ui/page/PagesLayer';
@@ -130,40 +137,42 @@ export function AppRoot({
           <RtlContext.Provider value={rtl}>
             <RuntimeTextsContext.Provider value={texts}>
               <GamificationProvider config={config}>
-                <SafeAreaProvider initialMetrics={safeArea}>
-                  <PaperPortalHost>
-                    <ArrivalFocusContext.Provider value={arrival}>
-                      <PagesLayer
-                        style={styles.root}
-                        onLayout={onFirstLayout}
-                        {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
-                      >
-                        <NavigationContainer
-                          ref={navigationRef}
-                          theme={navTheme}
-                          direction={rtl ? 'rtl' : 'ltr'}
-                          linking={linking}
-                          documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
-                          onReady={() => {
-                            observers.onReady(navigationRef);
-                            notify(navigationRef.getRootState());
-                          }}
-                          onStateChange={(s) => {
-                            // A page pushed or popped; not the stack rebuilt in place (home put below at launch).
-                            if (diffStacks(stackRef.current, observedStack(s)).length > 0) arrival.navigated = true;
-                            notify(s);
-                          }}
+                <PageFeatures>
+                  <SafeAreaProvider initialMetrics={safeArea}>
+                    <PaperPortalHost>
+                      <ArrivalFocusContext.Provider value={arrival}>
+                        <PagesLayer
+                          style={styles.root}
+                          onLayout={onFirstLayout}
+                          {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
                         >
-                          <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                            {[...routes].map(([path, component]) => (
-                              <Stack.Screen key={path} name={path} component={component} />
-                            ))}
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                      </PagesLayer>
-                    </ArrivalFocusContext.Provider>
-                  </PaperPortalHost>
-                </SafeAreaProvider>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            theme={navTheme}
+                            direction={rtl ? 'rtl' : 'ltr'}
+                            linking={linking}
+                            documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
+                            onReady={() => {
+                              observers.onReady(navigationRef);
+                              notify(navigationRef.getRootState());
+                            }}
+                            onStateChange={(s) => {
+                              // A page pushed or popped; not the stack rebuilt in place (home put below at launch).
+                              if (diffStacks(stackRef.current, observedStack(s)).length > 0) arrival.navigated = true;
+                              notify(s);
+                            }}
+                          >
+                            <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
+                              {[...routes].map(([path, component]) => (
+                                <Stack.Screen key={path} name={path} component={component} />
+                              ))}
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </PagesLayer>
+                      </ArrivalFocusContext.Provider>
+                    </PaperPortalHost>
+                  </SafeAreaProvider>
+                </PageFeatures>
               </GamificationProvider>
             </RuntimeTextsContext.Provider>
           </RtlContext.Provider>

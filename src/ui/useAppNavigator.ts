@@ -1,8 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ActivityConfig } from '../core/config/types';
 import type { AppNavigator } from '../core/navigation/AppNavigator';
-import { navigationPipeline } from '../navigation/pipelineInstance';
 
 export function navigatorFrom(navigation: NavigationProp<ParamListBase>): AppNavigator {
   return {
@@ -20,8 +19,16 @@ export function useAppNavigator(): AppNavigator {
   return useMemo(() => navigatorFrom(navigation), [navigation]);
 }
 
-/** Opens an activity through the pipeline with this screen's navigator. */
+/** Opens an activity with a screen's navigator; the app root passes its navigation pipeline's. */
+export type ActivityOpener = (activity: ActivityConfig, navigator: AppNavigator) => Promise<void>;
+
+export const ActivityOpenerContext = createContext<ActivityOpener>(() =>
+  Promise.reject(new Error('No activity opener: render under AppRoot')),
+);
+
+/** Opens an activity through the app's opener with this screen's navigator. */
 export function useOpenActivity(): (activity: ActivityConfig) => Promise<void> {
   const navigator = useAppNavigator();
-  return useMemo(() => (activity: ActivityConfig) => navigationPipeline().openActivity(activity, navigator), [navigator]);
+  const open = useContext(ActivityOpenerContext);
+  return useMemo(() => (activity: ActivityConfig) => open(activity, navigator), [open, navigator]);
 }

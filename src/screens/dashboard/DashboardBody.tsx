@@ -19,15 +19,18 @@ import { appBarElevation } from '../../ui/appBar/appBarElevation';
 import { impliesLeading } from '../../ui/page/pageFrame';
 import { useConfiguredMenuActions, useStandardActions } from '../../ui/appBar/standardActions';
 import { useOpenActivity } from '../../ui/useAppNavigator';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import type { SearchResultsProps } from '../search/SearchResults';
 import { useLatePart } from '../../ui/late';
-import { useSearchCallback, type useScreenSearch } from '../search/searchCallback';
+import {
+  SearchBar,
+  SearchCrossFade,
+  useSearchCallback,
+  type SearchResultsProps,
+  type useScreenSearch,
+} from '../search';
 import { DashboardGrid, useGridLayout } from './DashboardGrid';
 import { gridWindow, quantise, viewportToBuild } from './gridWindow';
 import { previewTiles } from './previewTiles';
 import { resolvedItems } from './resolvedItems';
-import { SearchBar } from '../search/SearchBar';
 
 /** The header never has zero extent. */
 export const HEADER_TOP_INSET = 0.01;

@@ -6,13 +6,9 @@ import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../core/config/types';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
-import { setNavigationPipeline } from '../../navigation/pipelineInstance';
 import { renderPages } from '../../ui/page/testing/renderPage';
-import { withLateParts } from '../../ui/late/testing/withLateParts';
-import { SearchResults } from '../search/SearchResults';
+import { WithSearchResults as LateParts } from '../search/testing/withSearchResults';
 import { DashboardScreen } from './DashboardScreen';
-
-const LateParts = withLateParts({ SearchResults });
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -31,7 +27,7 @@ function dashboards(config: AppConfig) {
 }
 
 /** A pipeline whose every navigation is recorded before it runs. */
-function recordingPipeline(): string[] {
+function recordingPipeline(): { opened: string[]; pipeline: NavigationPipeline } {
   const opened: string[] = [];
   const registry = new NavigationObserverRegistry();
   registry.add({
@@ -41,8 +37,10 @@ function recordingPipeline(): string[] {
     },
     onNavigated: () => {},
   });
-  setNavigationPipeline(new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} }));
-  return opened;
+  return {
+    opened,
+    pipeline: new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} }),
+  };
 }
 
 // Lay the grid out at a phone's size (or at zero, as a page hidden under the next one).
@@ -54,8 +52,8 @@ async function layOut(width = 412, height = 800) {
 
 describe('DashboardScreen', () => {
   it('shows the home tiles without an app bar, and a tile opens its activity through the pipeline', async () => {
-    const opened = recordingPipeline();
-    const { routeNames } = renderPages(q, [q.homePath], dashboards(q));
+    const { opened, pipeline } = recordingPipeline();
+    const { routeNames } = renderPages(q, [q.homePath], dashboards(q), { pipeline });
     await screen.findByLabelText('Dashboard page');
     await layOut();
     expect(screen.queryByLabelText('App bar')).toBeNull();
@@ -87,8 +85,8 @@ describe('DashboardScreen', () => {
   });
 
   it('searches the activities from the app bar and shows the result rows', async () => {
-    recordingPipeline();
-    renderPages(s, [s.homePath], dashboards(s));
+    const { pipeline } = recordingPipeline();
+    renderPages(s, [s.homePath], dashboards(s), { pipeline });
     await screen.findByLabelText('Dashboard page');
     await act(async () => fireEvent.press(screen.getByLabelText('Search')));
     await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'moto'));

@@ -11,7 +11,7 @@ import { PageBackground } from '../../ui/page/PageBackground';
 import { PageThemeContext } from '../../ui/page/PageTheme';
 import { SystemBars } from '../../ui/page/SystemBars';
 import { usePageBackHandler } from '../../ui/page/usePageBackHandler';
-import { useScreenSearch } from '../search/searchCallback';
+import { useScreenSearch } from '../search';
 import { DashboardBody } from './DashboardBody';
 
 /** A dashboard page: its theme, background, drawer, the grid (with its header) and the banner slot. */

@@ -6,15 +6,9 @@ import { activityByPath } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import { OverlayLayers, OverlayLayersContext } from '../../core/state/OverlayLayers';
 import { PagesLayer } from '../../ui/page/PagesLayer';
-import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
-import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
-import { setNavigationPipeline } from '../../navigation/pipelineInstance';
 import { renderPages } from '../../ui/page/testing/renderPage';
-import { withLateParts } from '../../ui/late/testing/withLateParts';
-import { SearchResults } from '../search/SearchResults';
+import { WithSearchResults as LateParts } from '../search/testing/withSearchResults';
 import { DashboardScreen } from './DashboardScreen';
-
-const LateParts = withLateParts({ SearchResults });
 
 // Which screen readers skip an element: TalkBack skips what sits under `no-hide-descendants`,
 // VoiceOver what sits under `accessibilityElementsHidden`. Both must agree.
@@ -33,13 +27,6 @@ const all = { includeHiddenElements: true };
 const config = showcaseConfig('android');
 
 function renderHome() {
-  setNavigationPipeline(
-    new NavigationPipeline({
-      registry: new NavigationObserverRegistry(),
-      logNavigation: () => {},
-      reportError: async () => {},
-    }),
-  );
   const home = activityByPath(config, config.homePath) as DashboardActivityConfig;
   renderPages(
     config,

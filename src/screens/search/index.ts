@@ -1,9 +1,9 @@
-// Search over the activities' tags: state holders, matcher, bar, results and cross-fade.
-export { SearchModeState, SearchFocus, type SearchBarStatus, type Focusable } from '../../ui/appBar/SearchModeState';
+// Search over the activities' tags: state holders, bar, cross-fade and the page frame's search. The
+// matching engine and the results list stay out of this index: on the web preview both load late.
 export { SearchState, type SearchStatus, type ActivityMatcher } from './SearchState';
-export { searchActivities, matchKeys, MATCHER_OPTIONS, type SearchResult } from './searchActivities';
-export { resultTitle } from './resultTitle';
+export type { SearchResult } from './searchActivities';
+export type { SearchResultsProps } from './SearchResults';
 export { SearchBar } from './SearchBar';
-export { SearchResults, NO_MATCHES, SEARCH_FAILED } from './SearchResults';
 export { SearchCrossFade } from './SearchCrossFade';
 export { searchCallback, useSearchCallback, useScreenSearch } from './searchCallback';
+export { usePageSearch } from './usePageSearch';

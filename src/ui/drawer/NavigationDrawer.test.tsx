@@ -6,7 +6,6 @@ import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
-import { setNavigationPipeline } from '../../navigation/pipelineInstance';
 import { drawerScrollMemory } from './drawerScrollMemory';
 import { NavigationDrawer } from './NavigationDrawer';
 import { renderPages } from '../page/testing/renderPage';
@@ -22,7 +21,7 @@ function renderDrawer(log: string[], theme = new StateHolder<ThemeSpec>(config.t
     },
     onNavigated: () => {},
   });
-  setNavigationPipeline(new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} }));
+  const pipeline = new NavigationPipeline({ registry, logNavigation: () => {}, reportError: async () => {} });
   return renderPages(
     config,
     [config.homePath],
@@ -37,6 +36,7 @@ function renderDrawer(log: string[], theme = new StateHolder<ThemeSpec>(config.t
           />
         );
       },
+    { pipeline },
   );
 }
 

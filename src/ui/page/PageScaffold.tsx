@@ -1,15 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BannerSlot } from '../../ads';
 import { pageLabel } from '../../core/config/lookups';
 import type { ActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { GamificationOverlay, useRateAppCheck } from '../../engagement';
-import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
-import type { SearchResultsProps } from '../../screens/search/SearchResults';
-import { useScreenSearch, useSearchCallback } from '../../screens/search/searchCallback';
 import { useAppConfig } from '../AppContexts';
 import { pageActions } from '../appBar/actionList';
 import type { AppBarAction } from '../appBar/AppBarAction';
@@ -19,13 +14,12 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { impliesLeading, usePageDrawerController } from './pageFrame';
 import { PageHeadingContext } from './arrivalFocus';
 import { PageBackground } from './PageBackground';
+import { usePageParts, type PageSearch } from './PageParts';
 import { PageThemeContext } from './PageTheme';
 import { SystemBars } from './SystemBars';
 import { useConfiguredMenuActions, useStandardActions } from '../appBar/standardActions';
 import { usePageBackHandler } from './usePageBackHandler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useLatePart } from '../late';
-import { SearchBar } from '../../screens/search/SearchBar';
 
 export interface PageScaffoldProps {
   activity: ActivityConfig;
@@ -46,16 +40,17 @@ export interface PageScaffoldProps {
 
 /** The frame around a web view or About page: theme, background, drawer, app bar, search, banner slot. */
 export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageScaffoldProps) {
+  const { useRateAppCheck, usePageSearch, Overlay, Banner } = usePageParts();
   useRateAppCheck();
   const config = useAppConfig();
   const theme = effectiveTheme(activity.theme, config.theme);
   const drawer = usePageDrawerController(activity);
-  const { mode, search } = useScreenSearch();
-  usePageBackHandler({ searchMode: mode, drawer, onBackRequest });
+  const search = usePageSearch(activity);
+  usePageBackHandler({ searchMode: search.mode, drawer, onBackRequest });
   const heading = useRef<View>(null);
 
   const content = activity.showAppBar ? (
-    <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} holders={{ mode, search }} />
+    <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} search={search} />
   ) : (
     <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']} role="main">
       <AppBarTitle text={activity.title} hidden />
@@ -73,10 +68,10 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
                 <View style={styles.body}>
                   {content}
                   <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                    <GamificationOverlay path={activity.path} />
+                    <Overlay path={activity.path} />
                   </View>
                 </View>
-                {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
+                {activity.showBanner ? <Banner activity={activity} /> : <View style={styles.empty} />}
               </View>
             </DrawerHost>
           </View>
@@ -92,15 +87,13 @@ interface PageWithAppBarProps {
   body: ReactNode;
   menuItems?: readonly AppBarAction[];
   theme: ThemeSpec;
-  holders: ReturnType<typeof useScreenSearch>;
+  search: PageSearch;
 }
 
-function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithAppBarProps) {
+function PageWithAppBar({ activity, body, menuItems, theme, search }: PageWithAppBarProps) {
   const insets = useSafeAreaInsets();
-  const SearchResults = useLatePart<SearchResultsProps>('SearchResults');
-  const standard = useStandardActions(holders.mode);
+  const standard = useStandardActions(search.mode);
   const configured = useConfiguredMenuActions(activity);
-  const onSearch = useSearchCallback(activity, holders.search);
   const actions = pageActions(activity, menuItems ?? configured, standard);
   return (
     <View style={styles.fill}>
@@ -110,15 +103,11 @@ function PageWithAppBar({ activity, body, menuItems, theme, holders }: PageWithA
           implyLeading={impliesLeading(activity)}
           title={<AppBarTitle text={activity.title} hidden={!activity.showTitle} />}
           elevation={appBarElevation(theme)}
-          renderSearchField={(field) => <SearchBar {...field} onSearch={onSearch} />}
-          searchMode={holders.mode}
+          renderSearchField={search.renderField}
+          searchMode={search.mode}
         />
       </View>
-      <SearchCrossFade
-        search={holders.search}
-        content={body}
-        results={<SearchResults search={holders.search} theme={theme} form="page" />}
-      />
+      {search.renderContent(body, theme)}
     </View>
   );
 }

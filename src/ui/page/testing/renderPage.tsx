@@ -1,10 +1,15 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../../../core/config/types';
+import { NavigationObserverRegistry } from '../../../core/navigation/NavigationObserverRegistry';
+import { NavigationPipeline } from '../../../core/navigation/NavigationPipeline';
+import { ActivityOpenerContext, type ActivityOpener } from '../../useAppNavigator';
+import { PagePartsContext, type PageParts } from '../PageParts';
+import { plainPageParts } from './plainPageParts';
 import { toPaperTheme } from '../../theme/paperTheme';
 import { AppConfigContext } from '../../AppContexts';
 
@@ -14,24 +19,53 @@ const Stack = createNativeStackNavigator<ParamListBase>();
  * Renders pages under a real stack navigator: `stack` lists the paths below and including the
  * page shown (last). Every other path of the configuration is a route too.
  */
-export function renderPages(config: AppConfig, stack: readonly string[], page: (path: string) => ComponentType) {
+export interface PageFeatureDoubles {
+  /** What the frame draws of the features; none but a plain search by default. */
+  parts?: PageParts;
+  /** The pipeline pages open activities through; one with no listeners by default. */
+  pipeline?: NavigationPipeline;
+  /** Providers of a feature's own the pages read (a search results list, say). */
+  wrap?: (pages: ReactElement) => ReactElement;
+}
+
+export function renderPages(
+  config: AppConfig,
+  stack: readonly string[],
+  page: (path: string) => ComponentType,
+  doubles: PageFeatureDoubles = {},
+) {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   const paths = [...new Set([...config.activities.map((e) => e.activity.path), ...stack])];
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  const pipeline =
+    doubles.pipeline ??
+    new NavigationPipeline({
+      registry: new NavigationObserverRegistry(),
+      logNavigation: () => {},
+      reportError: async () => {},
+    });
+  const openActivity: ActivityOpener = (activity, navigator) => pipeline.openActivity(activity, navigator);
+  const wrap = doubles.wrap ?? ((pages: ReactElement) => pages);
   const utils = render(
-    <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider>
-        <PaperProvider theme={toPaperTheme(config.theme)}>
-          <NavigationContainer ref={ref} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {paths.map((p) => (
-                <Stack.Screen key={p} name={p} component={page(p)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppConfigContext.Provider>,
+    wrap(
+      <AppConfigContext.Provider value={config}>
+        <ActivityOpenerContext.Provider value={openActivity}>
+          <PagePartsContext.Provider value={doubles.parts ?? plainPageParts}>
+            <SafeAreaProvider>
+              <PaperProvider theme={toPaperTheme(config.theme)}>
+                <NavigationContainer ref={ref} initialState={initialState}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {paths.map((p) => (
+                      <Stack.Screen key={p} name={p} component={page(p)} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </PagePartsContext.Provider>
+        </ActivityOpenerContext.Provider>
+      </AppConfigContext.Provider>,
+    ),
   );
   const routeNames = (): string[] => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...utils, navigation: ref, routeNames };

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../ads';
+import type { AppNavigator } from '../core/navigation/AppNavigator';
+import type { ActivityConfig } from '../core/config/types';
+import { GamificationOverlay, useRateAppCheck } from '../engagement';
+import { navigationPipeline } from '../navigation';
+import { usePageSearch } from '../screens/search';
+import type { PageParts } from '../ui/page/PageParts';
+import { PagePartsContext } from '../ui/page/PageParts';
+import { ActivityOpenerContext } from '../ui/useAppNavigator';
+
+const pageParts: PageParts = { useRateAppCheck, usePageSearch, Overlay: GamificationOverlay, Banner: BannerSlot };
+
+const openActivity = (activity: ActivityConfig, navigator: AppNavigator) =>
+  navigationPipeline().openActivity(activity, navigator);
+
+/** Hands the pages the features they draw: banner, overlay, search and the navigation pipeline. */
+export function PageFeatures({ children }: { children: ReactNode }) {
+  return (
+    <ActivityOpenerContext.Provider value={openActivity}>
+      <PagePartsContext.Provider value={pageParts}>{children}</PagePartsContext.Provider>
+    </ActivityOpenerContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../core/config/types';
+import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { SearchFieldSlot } from '../appBar/ActivityAppBar';
+import type { SearchModeState } from '../appBar/SearchModeState';
+
+/** A page's search as the frame draws it: the bar's mode, the field over the bar, the body or its results. */
+export interface PageSearch {
+  readonly mode: SearchModeState;
+  renderField(field: SearchFieldSlot): ReactNode;
+  renderContent(content: ReactNode, theme: ThemeSpec): ReactNode;
+}
+
+/**
+ * What the features lay into every page frame (banner, overlay, search, the rate-app check). The app
+ * root provides them, so the frame itself knows no feature.
+ */
+export interface PageParts {
+  /** A hook: runs once per page render. */
+  useRateAppCheck(): void;
+  /** A hook: the page's search, created with the page. */
+  usePageSearch(activity: ActivityConfig): PageSearch;
+  Overlay: ComponentType<{ path: string }>;
+  Banner: ComponentType<{ activity: ActivityConfig }>;
+}
+
+export const PagePartsContext = createContext<PageParts | null>(null);
+
+export function usePageParts(): PageParts {
+  const parts = useContext(PagePartsContext);
+  if (!parts) throw new Error('usePageParts outside AppRoot');
+  return parts;
+}
