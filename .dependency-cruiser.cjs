@@ -5,7 +5,13 @@ const FEATURE_FOLDER = '^src/(ads|engagement|telemetry|navigation|screens/[^/]+)
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', comment: 'Files depend on each other in a circle.', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Files depend on each other in a circle.',
+      from: {},
+      to: { circular: true },
+    },
     {
       name: 'core-stands-alone',
       severity: 'error',
@@ -39,7 +45,7 @@ module.exports = {
       severity: 'error',
       comment: "A feature reaches another through its index.ts, and its tests reach the other's testing/ doubles.",
       from: { path: FEATURE },
-      to: { path: FEATURE, pathNot: ['^src/$1/', `${FEATURE}index\\.tsx?$`, "/testing/"] },
+      to: { path: FEATURE, pathNot: ['^src/$1/', `${FEATURE}index\\.tsx?$`, '/testing/'] },
     },
     {
       name: 'no-feature-circles',

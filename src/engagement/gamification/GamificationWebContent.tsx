@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { SimpleWebView, type JsHandler } from '../../screens/webview/SimpleWebView';
-import { SimpleWebViewState } from '../../screens/webview/WebPageState';
+import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../../screens/webview';
 
 export interface GamificationWebContentProps {
   url: string;

@@ -3,7 +3,7 @@ import type { AppConfig } from '../../core/config/types';
 import { orientation } from '../../platform/orientation/orientation';
 import type { OrientationPort } from '../../platform/orientation/orientationPort';
 import type { CrashNavigationTracker } from '../../platform/sentry/sentryPort';
-import { crashNavigationTracker } from '../../telemetry/crash/instance';
+import { crashNavigationTracker } from '../../telemetry';
 import type { MediaStatusState } from '../../ui/AppContexts';
 import { navigationPipeline } from '../pipelineInstance';
 import { AppNavigationObserver, type PipelineRunner } from './AppNavigationObserver';

@@ -5,12 +5,9 @@ import { effectiveTheme } from '../../core/theme/buildTheme';
 import { toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { useAppConfig } from '../../ui/AppContexts';
-import { ROUTE_KIND_PARAM } from '../../navigation/observers/observedStack';
+import { ROUTE_KIND_PARAM } from '../../navigation';
 import { PageScaffold } from '../../ui/page/PageScaffold';
-import { SUB_PAGE_PARAM } from '../webview/assetNames';
-import { launchExternally, leaveUnhandled } from '../webview/launchExternally';
-import { subPageParam } from '../webview/pageContent';
-import type { WebViewComponent } from '../webview/WebViewBody';
+import { SUB_PAGE_PARAM, launchExternally, leaveUnhandled, subPageParam, type WebViewComponent } from '../webview';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { PRIVACY_POLICY_PAGE, versionLine } from './versionLine';
 

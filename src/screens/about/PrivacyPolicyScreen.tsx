@@ -1,9 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { AboutActivityConfig } from '../../core/config/types';
 import { PageScaffold } from '../../ui/page/PageScaffold';
-import { SimpleWebView } from '../webview/SimpleWebView';
-import type { WebViewComponent } from '../webview/WebViewBody';
-import { SimpleWebViewState } from '../webview/WebPageState';
+import { SimpleWebView, SimpleWebViewState, type WebViewComponent } from '../webview';
 
 export interface PrivacyPolicyScreenProps {
   url: string;
