@@ -38,7 +38,7 @@ step "shipped-file manifests" node scripts/gen-manifest.mjs --check
 step "app.json schema file" npm run -s gen:schema -- --check
 step "configuration check" npm run -s check:config
 step "typecheck (native and web)" npm run -s typecheck
-step "lint" npx eslint . --max-warnings=0
+step "lint" npm run -s lint
 step "unit tests" npx jest --ci --json --outputFile=e2e/output/jest.json
 step "web preview exports (every build the browser tests load)" web_exports
 step "browser tests" npx playwright test
