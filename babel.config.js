@@ -3,7 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['expo/internal/babel-preset'],
     env: {
-      // Imports of the UI kit point at each component's own module: its index re-exports whole
+      // Imports of react-native-paper point at each component's own module: its index re-exports whole
       // component families that would otherwise all be evaluated at start.
       production: { plugins: ['react-native-paper/babel'] },
     },

@@ -5,7 +5,7 @@ import { hasServicesBuild, readServicesBuild, serveExport } from './support/gami
 
 // Every outside service down at once, in several ways: the app still starts, every page opens and
 // nothing reaches the user. (The preview has no Firebase app, so Firebase always fails here; the
-// ads SDK that never starts is covered by the start-up fault tests.) An app's plain preview has no
+// react-native-google-mobile-ads that never starts is covered by the start-up fault tests.) An app's plain preview has no
 // analytics service configured, so it never calls one; an app with a services build (its services
 // at local addresses) runs on that, so every analytics failure below is met for real.
 

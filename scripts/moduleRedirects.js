@@ -1,14 +1,14 @@
 // Modules the bundler swaps for the app's own, by the package that asks for them.
 const path = require('path');
 
-// The UI kit's default icon set, under both names the kit tries: the app draws Material Icons only.
+// react-native-paper's default icon set, under both names it tries: the app draws Material Icons only.
 const PAPER_ICON = path.join('src', 'ui', 'theme', 'paperIcon.tsx');
 const REDIRECTS = [
   { from: 'react-native-paper', module: '@expo/vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
   { from: 'react-native-paper', module: 'react-native-vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
 ];
 
-// The ads SDK's files the app requires by path (src/platform/ads/mobileAdsSdk.ts): its exports map lists the
+// react-native-google-mobile-ads' files the app requires by path (src/platform/ads/mobileAdsSdk.ts): its exports map lists the
 // index only.
 const ADS_SDK = 'react-native-google-mobile-ads/src/';
 const ADS_PARTS = path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts');

@@ -20,7 +20,7 @@ const ICONS = '@expo/vector-icons/MaterialCommunityIcons';
 
 describe('bundler module redirects', () => {
   it.each([ICONS, 'react-native-vector-icons/MaterialCommunityIcons'])(
-    'gives the UI kit the app icon in place of %s, from a file that exists',
+    'gives react-native-paper the app icon in place of %s, from a file that exists',
     (name) => {
       const to = redirectedModule(root, inKit, name);
       expect(to).toBe(path.join(root, 'src', 'ui', 'theme', 'paperIcon.tsx'));
@@ -30,9 +30,9 @@ describe('bundler module redirects', () => {
 
   it.each([
     ['the same module asked for by the app', inApp, ICONS],
-    ['another module asked for by the kit', inKit, '@expo/vector-icons/MaterialIcons'],
+    ['another module asked for by react-native-paper', inKit, '@expo/vector-icons/MaterialIcons'],
     [
-      'a package whose name only starts like the kit',
+      'a package whose name only starts like react-native-paper',
       inKit.replace('react-native-paper', 'react-native-paper-x'),
       ICONS,
     ],
@@ -45,7 +45,7 @@ describe('bundler module redirects', () => {
     expect(redirectedModule(root, origin, name)).toBeNull();
   });
 
-  describe("the ads SDK's files the app requires by path", () => {
+  describe("react-native-google-mobile-ads' files the app requires by path", () => {
     const parts = path.join(root, 'src', 'platform', 'ads', 'mobileAdsSdk.ts');
     const required = [...fs.readFileSync(parts, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
 

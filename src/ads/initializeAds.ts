@@ -55,7 +55,7 @@ export async function initializeAdsWith(config: AppConfig, ports: AdsBootstrapPo
     const allUnits = [...bannerUnits, ...interstitialUnits];
     if (allUnits.length > 0) await startConsentFlow(ports.umpChannel, ports.mobileAds);
 
-    // Every unit belongs to the mobile ads SDK, whose start always answers true: it starts once.
+    // Every unit belongs to react-native-google-mobile-ads, whose start always answers true: it starts once.
     for (const _unit of allUnits) {
       const ready = await startMobileAds({
         initialize: () => ports.mobileAds.initialize(),

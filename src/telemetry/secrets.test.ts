@@ -14,7 +14,7 @@ const ANDROID_KEY = 'SECRETANDROIDKEY0001';
 const IOS_KEY = 'SECRETIOSKEY00000001';
 
 describe('start-up telemetry writes no secret to any log', () => {
-  it('covers the crash SDK start, the analytics set-up and a failed Firebase start', async () => {
+  it('covers the Sentry start, the analytics set-up and a failed Firebase start', async () => {
     const printed: string[] = [];
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -11,7 +11,7 @@ import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../../pla
 import { AnalyticsServiceClient } from '../../telemetry/analytics-service/AnalyticsServiceClient';
 import { initializeAdsWithFakes, startFirebaseWithoutApp } from '../testing/androidStartFakes';
 
-// The first frame waits for nothing longer than the ads SDK's 3-second start limit.
+// The first frame waits for nothing longer than react-native-google-mobile-ads' 3-second start limit.
 const FIRST_FRAME_BOUND_MS = SDK_START_LIMIT_MS;
 
 type AnalyticsMode = 'refusing connections' | 'hanging' | 'answering 500 with HTML';
@@ -53,7 +53,7 @@ const corruptedBackend = memoryBackend({
   FIREBASE_ANALYTICS_ENABLED: '[]',
 });
 
-/** An ads SDK whose start never completes; consent answers at once. */
+/** react-native-google-mobile-ads whose start never completes; consent answers at once. */
 const stuckAds: MobileAdsPort = {
   initialize: () => new Promise(() => {}),
   requestConsentInfoUpdate: async () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
@@ -132,7 +132,7 @@ describe('start-up with every outside service down', () => {
     ['hanging', 'corrupted', corruptedBackend],
     ['answering 500 with HTML', 'throwing', throwingBackend],
   ] as const)(
-    'analytics %s, ads SDK never starting, Firebase failing, preferences %s: the root mounts in time',
+    'analytics %s, the ads package never starting, Firebase failing, preferences %s: the root mounts in time',
     async (mode, _p, backend) => {
       const logs = captureLogs();
       const run = await startEverythingDown(mode, backend);

@@ -31,7 +31,8 @@ export async function startApp(ports: StartupPorts): Promise<void> {
 }
 
 function appRunner(ports: StartupPorts, config: AppConfig): void {
-  // initializeAds catches its own failures; the guard keeps R2 running even if a port breaks that promise.
+  // initializeAds catches its own failures; the guard still mounts the root (and starts Firebase and
+  // analytics) if a port breaks that promise: a failed ads start must never leave a blank app.
   void ports
     .initializeAds(config)
     .catch(() => undefined)

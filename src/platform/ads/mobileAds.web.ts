@@ -9,7 +9,7 @@ import { TEST_AD_LOAD_MS, TestBannerAd } from './mobileAdsTestBanner.web';
 import { showTestInterstitial, type TestInterstitialView } from './mobileAdsTestInterstitial.web';
 import { recordTestAd } from './testAdTrail.web';
 
-// The web preview has no ads SDK: test ads show where real ones go and give the events the SDK gives.
+// The web preview has no react-native-google-mobile-ads: test ads show where real ones go and give its events.
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   setTimeout(() => {

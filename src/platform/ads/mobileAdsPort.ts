@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** What the app needs of the mobile ads SDK and its consent (user-messaging) operations. */
+/** What the app needs of react-native-google-mobile-ads and its consent (user-messaging) operations. */
 
 export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
 

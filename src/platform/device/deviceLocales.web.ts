@@ -3,7 +3,7 @@ import type { DeviceLocalesPort } from './deviceLocalesPort';
 
 export type { DeviceLocalesPort } from './deviceLocalesPort';
 
-// The browser's list read directly: the toolkit's locale module formats numbers and currencies for
+// The browser's list read directly: expo-localization formats numbers and currencies for
 // every language up front, which costs tens of milliseconds before the first frame.
 export const deviceLocales: DeviceLocalesPort = {
   preferred() {

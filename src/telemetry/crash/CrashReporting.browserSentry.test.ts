@@ -88,7 +88,7 @@ const errorEvent = (error: unknown) => Object.assign(new Event('error'), { error
 const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
 const options = { dsn: 'http://k@127.0.0.1:9/1', release: 'r', sampleRate: 1 };
 
-describe('the web crash SDK loaded after the first frames', () => {
+describe('the Sentry browser SDK loaded after the first frames', () => {
   it('hands over, in order, what came before it loaded, uncaught errors and rejections included', async () => {
     const { sdk, calls, events, load, loaded } = recordingSdk();
     sdk.start(options);

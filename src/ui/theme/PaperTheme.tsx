@@ -4,9 +4,9 @@ import { toPaperTheme } from './paperTheme';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 
 /**
- * The UI kit's MD2 theme for the kit components below it. Each part that uses the kit wraps
- * itself in one, so the kit's theming stays out of the first frame's script; the root holds only
- * the kit's portal host.
+ * react-native-paper's MD2 theme for the Paper components below it. Each part that uses Paper wraps
+ * itself in one, so Paper's theming stays out of the first frame's script; the root holds only
+ * Paper's portal host.
  */
 export function PaperTheme({ theme, children }: { theme: ThemeSpec; children: ReactNode }) {
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);

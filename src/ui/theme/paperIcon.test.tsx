@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import PaperIcon, { materialNameFor } from './paperIcon';
 
-describe('the UI kit icon drawn from Material Icons', () => {
+describe('the react-native-paper icon drawn from Material Icons', () => {
   it.each([
     ['menu', 'menu'],
     ['close', 'close'],

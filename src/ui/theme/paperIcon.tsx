@@ -3,7 +3,7 @@ import { isMaterialGlyph, MaterialIcon, type MaterialGlyph, type MaterialIconPro
 
 type Props = Omit<MaterialIconProps, 'name'> & { name: string };
 
-// The UI kit's own default icon names that differ in the Material Icons set.
+// react-native-paper's own default icon names that differ in the Material Icons set.
 const KIT_NAMES: Readonly<Record<string, string>> = {
   'arrow-left': 'arrow-back',
   'arrow-right': 'arrow-forward',
@@ -19,15 +19,15 @@ const KIT_NAMES: Readonly<Record<string, string>> = {
   'close-circle-outline': 'highlight-off',
 };
 
-/** The Material Icons name drawn for a name the UI kit asks for, or undefined when the set has none. */
+/** The Material Icons name drawn for a name react-native-paper asks for, or undefined when the set has none. */
 export function materialNameFor(name: string): MaterialGlyph | undefined {
-  // The kit's names first: a few also exist in Material Icons as other glyphs ("arrow-left" is a caret).
+  // react-native-paper's names first: a few also exist in Material Icons as other glyphs ("arrow-left" is a caret).
   const mapped = Object.prototype.hasOwnProperty.call(KIT_NAMES, name) ? KIT_NAMES[name] : name;
   return mapped !== undefined && isMaterialGlyph(mapped) ? mapped : undefined;
 }
 
 /**
- * Stands in for the community icon set the UI kit draws its default icons with: the app only uses
+ * Stands in for the community icon set react-native-paper draws its default icons with: the app only uses
  * Material Icons, and that set's glyph table alone is the largest module of the bundle. An unknown
  * name keeps its space empty rather than drawing a wrong glyph.
  */

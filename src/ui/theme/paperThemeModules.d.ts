@@ -1,4 +1,4 @@
-// Types of the kit modules imported directly (the kit types only its index).
+// Types of the react-native-paper modules imported directly (the package types only its index).
 declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
   export const MD2LightTheme: import('react-native-paper').MD2Theme;
 }

@@ -1,4 +1,4 @@
-/** For tests: a stand-in for the ads SDK's module with interstitials that emit the SDK's events. */
+/** For tests: a stand-in for react-native-google-mobile-ads with interstitials that emit its events. */
 type Listener = (payload?: unknown) => void;
 
 export class InterstitialAd {
