@@ -1,6 +1,8 @@
 // Layers point one way: core and platform at the bottom, the shared UI above them, features above that,
 // and the composition root (src/app) on top. Features reach each other through their index.ts only.
 const FEATURE = '^src/(ads|engagement|telemetry|navigation|screens/[^/]+)/';
+const PLATFORM = '^src/platform/[^/]+/';
+const PLATFORM_PUBLIC = [`${PLATFORM}index\\.ts$`, '/testing/', '\\.web\\.tsx?$'];
 const FEATURE_FOLDER = '^src/(ads|engagement|telemetry|navigation|screens/[^/]+)';
 
 module.exports = {
@@ -25,6 +27,20 @@ module.exports = {
       comment: 'Platform adapters may import core and other adapters only.',
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'platform-through-index',
+      severity: 'error',
+      comment: 'An adapter folder is reached through its index.ts (tests may name a web twin or a testing/ double).',
+      from: { path: '^src/(?!platform/)' },
+      to: { path: PLATFORM, pathNot: PLATFORM_PUBLIC },
+    },
+    {
+      name: 'platform-folders-through-index',
+      severity: 'error',
+      comment: 'One adapter reaches another through its index.ts.',
+      from: { path: '^src/platform/([^/]+)/' },
+      to: { path: PLATFORM, pathNot: ['^src/platform/$1/', ...PLATFORM_PUBLIC] },
     },
     {
       name: 'ui-below-features',

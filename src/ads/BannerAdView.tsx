@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BannerAdElementProps, LoadedAdInfo } from '../platform/ads/mobileAdsPort';
+import type { BannerAdElementProps, LoadedAdInfo } from '../platform/ads';
 
 export interface BannerAdViewProps {
   adUnitId: string;

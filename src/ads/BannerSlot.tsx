@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../core/config/types';
-import { log } from '../platform/log/log';
-import { mobileAds } from '../platform/ads/mobileAds';
+import { log } from '../platform/log';
+import { mobileAds } from '../platform/ads';
 import { logAppEvent } from '../telemetry';
 import { BannerStrip } from './BannerStrip';
 import { bannerController } from './instances';

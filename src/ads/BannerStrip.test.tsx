@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
-import type { BannerAdElementProps } from '../platform/ads/mobileAdsPort';
+import type { BannerAdElementProps } from '../platform/ads';
 import { BannerController } from './BannerController';
 import { BannerStrip } from './BannerStrip';
 import { chooseBannerUnit } from './chooseBannerUnit';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '../core/config/types';
-import type { BannerAdElementProps } from '../platform/ads/mobileAdsPort';
+import type { BannerAdElementProps } from '../platform/ads';
 import { BannerAdView } from './BannerAdView';
 import type { BannerController } from './BannerController';
 import { chooseBannerUnit } from './chooseBannerUnit';

@@ -1,6 +1,6 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../core/config/types';
 import type { Continuation, NavigationListener } from '../core/navigation/NavigationListener';
-import type { LoadedAdInfo, InterstitialSdk } from '../platform/ads/mobileAdsPort';
+import type { LoadedAdInfo, InterstitialSdk } from '../platform/ads';
 import { InterstitialUnit } from './InterstitialUnit';
 import { INTERSTITIAL_PLACEMENT, allowsInterstitial } from './placements';
 

@@ -1,9 +1,4 @@
-import type {
-  FullScreenCallbacks,
-  InterstitialAdHandle,
-  InterstitialSdk,
-  LoadedAdInfo,
-} from '../platform/ads/mobileAdsPort';
+import type { FullScreenCallbacks, InterstitialAdHandle, InterstitialSdk, LoadedAdInfo } from '../platform/ads';
 
 /** What a unit needs of the controller that owns it. */
 export interface UnitOwner {

@@ -1,5 +1,5 @@
-import type { MobileAdsPort } from '../platform/ads/mobileAdsPort';
-import type { UmpChannelPort } from '../platform/ads/umpChannelPort';
+import type { MobileAdsPort } from '../platform/ads';
+import type { UmpChannelPort } from '../platform/ads';
 
 const noop = () => undefined;
 

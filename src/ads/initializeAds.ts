@@ -1,10 +1,10 @@
 import type { AppConfig } from '../core/config/types';
 import type { NavigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
-import type { DevicePort } from '../platform/device/devicePort';
-import { errorText } from '../platform/log/log';
-import type { MobileAdsPort } from '../platform/ads/mobileAdsPort';
-import type { TrackingPort } from '../platform/tracking/trackingPort';
-import type { UmpChannelPort } from '../platform/ads/umpChannelPort';
+import type { DevicePort } from '../platform/device';
+import { errorText } from '../platform/log';
+import type { MobileAdsPort } from '../platform/ads';
+import type { TrackingPort } from '../platform/tracking';
+import type { UmpChannelPort } from '../platform/ads';
 import type { BannerController } from './BannerController';
 import { startConsentFlow } from './consentFlow';
 import type { InterstitialController } from './InterstitialController';

@@ -1,4 +1,4 @@
-import type { AdapterStatus } from '../platform/ads/mobileAdsPort';
+import type { AdapterStatus } from '../platform/ads';
 
 export const SDK_START_LIMIT_MS = 3000;
 

@@ -3,8 +3,8 @@ import { I18nManager } from 'react-native';
 import { showcaseConfig } from '../core/config/testing/apps';
 import { parseLanguageTag } from '../core/locale/parseLanguageTag';
 import { RUNTIME_TEXTS, type TextsLanguage } from '../core/locale/runtimeTexts';
-import type { DeviceLocalesPort } from '../platform/device/deviceLocalesPort';
-import { layoutDirection as nativeDirection } from '../platform/layoutDirection/layoutDirection';
+import type { DeviceLocalesPort } from '../platform/device';
+import { layoutDirection as nativeDirection } from '../platform/layoutDirection';
 import { layoutDirection as webDirection } from '../platform/layoutDirection/layoutDirection.web';
 import { AppRoot } from './AppRoot';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
-import type { FontLoaderPort } from '../platform/fonts/fontLoaderPort';
-import { captureLogs } from '../platform/log/log';
+import type { FontLoaderPort } from '../platform/fonts';
+import { captureLogs } from '../platform/log';
 import { AppRoot } from './AppRoot';
 
 /** A loader whose load rejects after the first render, as the platform's does for a bad font file. */

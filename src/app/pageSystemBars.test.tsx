@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { quorvaleConfig as quorvale } from '../core/config/testing/apps';
 import { activityByPath } from '../core/config/lookups';
 import type { DashboardActivityConfig } from '../core/config/types';
-import type { NavigationBarButtons, NavigationBarPort } from '../platform/navigationBar/navigationBar';
+import type { NavigationBarButtons, NavigationBarPort } from '../platform/navigationBar';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PageScaffold } from '../ui/page/PageScaffold';
 import { renderPages } from '../ui/page/testing/renderPage';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import type { AppConfig } from '../core/config/types';
 import { navigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
-import { device } from '../platform/device/device';
-import { createFetchHttpClient } from '../platform/http/http';
-import { log } from '../platform/log/log';
-import { mobileAds } from '../platform/ads/mobileAds';
-import { tracking } from '../platform/tracking/tracking';
-import { umpChannel } from '../platform/ads/umpChannel';
+import { device } from '../platform/device';
+import { createFetchHttpClient } from '../platform/http';
+import { log } from '../platform/log';
+import { mobileAds } from '../platform/ads';
+import { tracking } from '../platform/tracking';
+import { umpChannel } from '../platform/ads';
 import { logAppEvent, reportError } from '../telemetry';
 import { AnalyticsServiceClient } from '../telemetry/analytics-service/AnalyticsServiceClient';
 import { appStateLifecycle } from '../telemetry/analytics-service/AppLifecycle';

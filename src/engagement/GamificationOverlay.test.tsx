@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAppConfig } from '../core/config/appConfig';
-import { BRIDGE_MARK } from '../platform/webview/pageScripts';
+import { BRIDGE_MARK } from '../platform/webview';
 import { AppConfigContext } from '../ui/AppContexts';
 import { BackgroundTicker } from './gamification/BackgroundTicker';
 import { shownState, type GamificationConfig } from './gamification/GamificationConfig';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { AppConfig } from '../core/config/types';
-import { loadPreferences } from '../platform/preferences/preferences';
-import { storeReview } from '../platform/storeReview/storeReview';
+import { loadPreferences } from '../platform/preferences';
+import { storeReview } from '../platform/storeReview';
 import { RateAppDialogRequests } from './rateApp/RateAppDialogRequests';
 import { RateAppPrompt, type AskingScreen, type RateAppPromptPorts } from './rateApp/RateAppPrompt';
 

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
-import { firebase } from '../platform/firebase/firebase';
-import { flurry } from '../platform/flurry/flurry';
-import { captureLogs, log } from '../platform/log/log';
-import { createSentrySdk } from '../platform/sentry/sentry';
+import { firebase } from '../platform/firebase';
+import { flurry } from '../platform/flurry';
+import { captureLogs, log } from '../platform/log';
+import { createSentrySdk } from '../platform/sentry';
 import { CrashReporting } from './crash/CrashReporting';
 import { AppEventLogger } from './events/AppEventLogger';
 import { startFirebaseWith } from './firebase/startFirebase';

@@ -3,7 +3,7 @@ import type {
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
   InterstitialSdk,
-} from '../../platform/ads/mobileAdsPort';
+} from '../../platform/ads';
 
 /** A fake interstitial as the SDK would hand it over; the test drives its full-screen events. */
 export class FakeInterstitialAd implements InterstitialAdHandle {

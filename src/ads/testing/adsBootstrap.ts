@@ -1,7 +1,7 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { AppConfig, PlatformAdUnits } from '../../core/config/types';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
-import type { AdapterStatus, ConsentInfo, MobileAdsPort } from '../../platform/ads/mobileAdsPort';
+import type { AdapterStatus, ConsentInfo, MobileAdsPort } from '../../platform/ads';
 import { BannerController } from '../BannerController';
 import { initializeAdsWith, type AdsBootstrapPorts } from '../initializeAds';
 import { InterstitialController } from '../InterstitialController';

@@ -5,9 +5,16 @@ import type { GamificationConfig, GamificationState } from '../../engagement/gam
 import type { BackgroundTicker } from '../../engagement/gamification/BackgroundTicker';
 import { AnalyticsServiceClient } from '../../telemetry/analytics-service/AnalyticsServiceClient';
 import type { AppLifecycle } from '../../telemetry/analytics-service/AppLifecycle';
-import { PreferencesStore, memoryBackend } from '../../platform/preferences/preferences';
-import { captureLogs } from '../../platform/log/log';
-import { anyBody, pathText, unknownKeys, validBanner, validIcon, toJsonObject } from '../../engagement/gamification/testing/gamificationBodies';
+import { PreferencesStore, memoryBackend } from '../../platform/preferences';
+import { captureLogs } from '../../platform/log';
+import {
+  anyBody,
+  pathText,
+  unknownKeys,
+  validBanner,
+  validIcon,
+  toJsonObject,
+} from '../../engagement/gamification/testing/gamificationBodies';
 import { pingBody } from '../../telemetry/analytics-service/testing/pingBodies';
 
 // 10,000 bodies per property take about ten seconds here, past Jest's default bound: those tests set their own.

@@ -8,9 +8,9 @@ import { GamificationRepository } from '../../engagement/gamification/Gamificati
 import { GamificationStubClient } from '../../engagement/gamification/GamificationStubClient';
 import type { BackgroundTicker } from '../../engagement/gamification/BackgroundTicker';
 import { decideLink } from '../../screens/webview/linkDecision';
-import { captureLogs, log } from '../../platform/log/log';
-import type { MobileAdsPort } from '../../platform/ads/mobileAdsPort';
-import { PreferencesStore, memoryBackend } from '../../platform/preferences/preferences';
+import { captureLogs, log } from '../../platform/log';
+import type { MobileAdsPort } from '../../platform/ads';
+import { PreferencesStore, memoryBackend } from '../../platform/preferences';
 import { AnalyticsServiceClient } from '../../telemetry/analytics-service/AnalyticsServiceClient';
 import { CrashReporting } from '../../telemetry/crash/CrashReporting';
 import { AppEventLogger } from '../../telemetry/events/AppEventLogger';

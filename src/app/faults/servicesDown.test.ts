@@ -5,9 +5,9 @@ import { SDK_START_LIMIT_MS } from '../../ads/startMobileAds';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { AppConfig } from '../../core/config/types';
 import { startApp } from '../startup/startApp';
-import { captureLogs } from '../../platform/log/log';
-import type { MobileAdsPort } from '../../platform/ads/mobileAdsPort';
-import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../../platform/preferences/preferences';
+import { captureLogs } from '../../platform/log';
+import type { MobileAdsPort } from '../../platform/ads';
+import { PreferencesStore, memoryBackend, type KeyValueBackend } from '../../platform/preferences';
 import { AnalyticsServiceClient } from '../../telemetry/analytics-service/AnalyticsServiceClient';
 import { initializeAdsWithFakes, startFirebaseWithoutApp } from '../testing/androidStartFakes';
 

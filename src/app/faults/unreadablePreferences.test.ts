@@ -1,9 +1,9 @@
 import { GamificationRepository } from '../../engagement/gamification/GamificationRepository';
 import { RateAppPrompt, type RateAppAnswer } from '../../engagement/rateApp/RateAppPrompt';
 import { DAY_MS } from '../../engagement/rateApp/rateAppKeys';
-import { captureLogs } from '../../platform/log/log';
-import { PreferencesStore, type KeyValueBackend } from '../../platform/preferences/preferences';
-import type { StoreReviewPort } from '../../platform/storeReview/storeReviewPort';
+import { captureLogs } from '../../platform/log';
+import { PreferencesStore, type KeyValueBackend } from '../../platform/preferences';
+import type { StoreReviewPort } from '../../platform/storeReview';
 import { bannerBody } from '../../engagement/gamification/testing/bannerBody';
 
 const T0 = Date.UTC(2025, 3, 1, 8, 0, 0);

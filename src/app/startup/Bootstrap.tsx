@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { AppRoot } from '../AppRoot';
-import { splashScreen } from '../../platform/splashScreen/splashScreen';
+import { splashScreen } from '../../platform/splashScreen';
 import { StateHolder, useStateHolder } from '../../core/state/StateHolder';
 import type { AppConfig } from '../../core/config/types';
 

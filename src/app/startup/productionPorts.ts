@@ -1,6 +1,6 @@
 import { initializeAds } from '../productionAds';
-import { loadPreferences } from '../../platform/preferences/preferences';
-import { silenceDebugPrint } from '../../platform/log/log';
+import { loadPreferences } from '../../platform/preferences';
+import { silenceDebugPrint } from '../../platform/log';
 import { setupAnalytics, setupCrashScope, startCrashReporting, startFirebase } from '../../telemetry';
 import { getAppConfig } from '../../core/config/appConfig';
 import { mountedConfig } from './Bootstrap';

@@ -1,4 +1,4 @@
-import { startTickWorker, type TickWorkerFactory } from '../../platform/ticker/ticker';
+import { startTickWorker, type TickWorkerFactory } from '../../platform/ticker';
 
 export const TIMER_RUNNING_ERROR = 'Timer is already running! Use stop() to stop it before restarting.';
 

@@ -1,5 +1,5 @@
-import { captureLogs } from '../../platform/log/log';
-import { startTickWorker, type TickWorkerStart } from '../../platform/ticker/ticker';
+import { captureLogs } from '../../platform/log';
+import { startTickWorker, type TickWorkerStart } from '../../platform/ticker';
 import { BackgroundTicker } from './BackgroundTicker';
 import type { GamificationConfig } from './GamificationConfig';
 import { GamificationNotifier, REFRESH_PERIOD_MS } from './GamificationNotifier';

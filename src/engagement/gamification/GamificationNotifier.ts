@@ -1,5 +1,5 @@
 import { StateHolder } from '../../core/state/StateHolder';
-import { errorText, log as appLog, type Logger } from '../../platform/log/log';
+import { errorText, log as appLog, type Logger } from '../../platform/log';
 import type { BackgroundTicker } from './BackgroundTicker';
 import { HIDDEN, sameState, shownState, type GamificationConfig, type GamificationState } from './GamificationConfig';
 

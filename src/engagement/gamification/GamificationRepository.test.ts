@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { captureLogs } from '../../platform/log/log';
-import { memoryBackend, PreferencesStore } from '../../platform/preferences/preferences';
+import { captureLogs } from '../../platform/log';
+import { memoryBackend, PreferencesStore } from '../../platform/preferences';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationRepository } from './GamificationRepository';
 import { GamificationServerClient, type HttpGet } from './GamificationServerClient';

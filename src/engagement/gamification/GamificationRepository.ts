@@ -1,5 +1,5 @@
-import { errorText, log as appLog, type Logger } from '../../platform/log/log';
-import type { Preferences } from '../../platform/preferences/preferences';
+import { errorText, log as appLog, type Logger } from '../../platform/log';
+import type { Preferences } from '../../platform/preferences';
 import type { GamificationConfig } from './GamificationConfig';
 import { BANNER_PATH, type GamificationHttpClient } from './GamificationHttpClient';
 import { parseGamificationConfig } from './parseGamificationConfig';

@@ -2,7 +2,7 @@ import 'react-native-get-random-values';
 import { Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 import type { AppConfig } from '../../core/config/types';
-import { loadPreferences } from '../../platform/preferences/preferences';
+import { loadPreferences } from '../../platform/preferences';
 import { BackgroundTicker } from './BackgroundTicker';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationNotifier, type ExcludedPathsTarget } from './GamificationNotifier';

@@ -1,4 +1,4 @@
-import { MAX_RESPONSE_BYTES } from '../../platform/http/http';
+import { MAX_RESPONSE_BYTES } from '../../platform/http';
 import { parseColorText } from './colorText';
 import type {
   GamificationBannerData,

@@ -1,6 +1,6 @@
 import { interstitialController } from '../../ads';
 import type { AppConfig } from '../../core/config/types';
-import { fetchHttpClient } from '../../platform/http/http';
+import { fetchHttpClient } from '../../platform/http';
 import { createGamificationNotifier } from './gamificationInstance';
 import type { GamificationNotifier } from './GamificationNotifier';
 

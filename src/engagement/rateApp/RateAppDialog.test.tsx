@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAppConfig } from '../../core/config/appConfig';
-import { memoryBackend, PreferencesStore } from '../../platform/preferences/preferences';
+import { memoryBackend, PreferencesStore } from '../../platform/preferences';
 import {
   rateAppDialogRequests,
   resetRateAppPromptForTests,

@@ -1,7 +1,7 @@
 import type { RateAppConfig } from '../../core/config/types';
-import { captureLogs } from '../../platform/log/log';
-import { memoryBackend, PreferencesStore, type KeyValueBackend } from '../../platform/preferences/preferences';
-import type { StoreReviewPort } from '../../platform/storeReview/storeReviewPort';
+import { captureLogs } from '../../platform/log';
+import { memoryBackend, PreferencesStore, type KeyValueBackend } from '../../platform/preferences';
+import type { StoreReviewPort } from '../../platform/storeReview';
 import { RateAppPrompt, type RateAppAnswer, type RateAppPlatform } from './RateAppPrompt';
 import { DAY_MS } from './rateAppKeys';
 

@@ -1,7 +1,7 @@
 import type { RateAppConfig } from '../../core/config/types';
-import { errorText, log as appLog, type Logger } from '../../platform/log/log';
-import type { Preferences } from '../../platform/preferences/preferences';
-import type { StoreReviewPort } from '../../platform/storeReview/storeReviewPort';
+import { errorText, log as appLog, type Logger } from '../../platform/log';
+import type { Preferences } from '../../platform/preferences';
+import type { StoreReviewPort } from '../../platform/storeReview';
 import { DAY_MS, KEY_DO_NOT_OPEN_AGAIN, KEY_LAUNCHES, KEY_MINIMUM_DATE } from './rateAppKeys';
 
 /** How the rate dialog was closed: by one of its buttons, or without one (outside tap, back). */

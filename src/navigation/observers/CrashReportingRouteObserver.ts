@@ -1,4 +1,4 @@
-import type { CrashNavigationTracker } from '../../platform/sentry/sentryPort';
+import type { CrashNavigationTracker } from '../../platform/sentry';
 import type { ObservedRoute, RouteObserver } from './RouteObserver';
 
 /** The crash-reporting SDK's place among the navigator observers: it turns route changes into breadcrumbs. */

@@ -1,4 +1,4 @@
-import type { AllowedOrientations } from '../../platform/orientation/orientationPort';
+import type { AllowedOrientations } from '../../platform/orientation';
 import type { MediaStatusState } from '../../ui/AppContexts';
 import type { ObservedRoute, RouteObserver } from './RouteObserver';
 

@@ -1,8 +1,8 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { AppConfig } from '../../core/config/types';
-import { orientation } from '../../platform/orientation/orientation';
-import type { OrientationPort } from '../../platform/orientation/orientationPort';
-import type { CrashNavigationTracker } from '../../platform/sentry/sentryPort';
+import { orientation } from '../../platform/orientation';
+import type { OrientationPort } from '../../platform/orientation';
+import type { CrashNavigationTracker } from '../../platform/sentry';
 import { crashNavigationTracker } from '../../telemetry';
 import type { MediaStatusState } from '../../ui/AppContexts';
 import { navigationPipeline } from '../pipelineInstance';

@@ -1,6 +1,6 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
-import type { AllowedOrientations } from '../../platform/orientation/orientationPort';
+import type { AllowedOrientations } from '../../platform/orientation';
 import { MediaStatusState } from '../../ui/AppContexts';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';

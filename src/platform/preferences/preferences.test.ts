@@ -1,4 +1,4 @@
-import { captureLogs } from '../log/log';
+import { captureLogs } from '../log';
 import { memoryBackend, PreferencesStore, type KeyValueBackend } from './preferences';
 
 const noPause = { wait: async () => {} };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { errorText, log as appLog, type Logger } from '../log/log';
+import { errorText, log as appLog, type Logger } from '../log';
 
 /** Minimal key-value storage the preferences store sits on (AsyncStorage in the app). */
 export interface KeyValueBackend {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
-import { captureLogs } from '../log/log';
+import { captureLogs } from '../log';
 import { PlatformWebView } from './PlatformWebView';
 import { DEVICE_WIDTH_VIEWPORT } from './pageScripts';
 import { native } from './testing/nativeWebViewStandIn';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { WebView, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
-import { errorText, log } from '../log/log';
+import { errorText, log } from '../log';
 import { HistoryTracker } from './HistoryTracker';
 import {
   DEVICE_WIDTH_VIEWPORT,

@@ -1,4 +1,5 @@
 export { PlatformWebView } from './PlatformWebView';
+export { BRIDGE_MARK } from './pageScripts';
 export type {
   JsHandlerCallback,
   LoadErrorInfo,

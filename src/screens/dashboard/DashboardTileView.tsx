@@ -5,7 +5,7 @@ import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { assetImageSource } from '../../ui/page/assetImageSource';
 import { ConfigIcon } from '../../ui/appBar/ConfigIcon';
-import { focusVisible } from '../../platform/a11y/focusVisible';
+import { focusVisible } from '../../platform/a11y';
 
 export const DEFAULT_TILE_ICON_SIZE = 30;
 export const TITLE_BAND_MIN_HEIGHT = 67;

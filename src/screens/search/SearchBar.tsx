@@ -13,7 +13,7 @@ import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useRuntimeTexts, useTextDir } from '../../ui/AppContexts';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { AppBarIconButton } from '../../ui/appBar/AppBarIconButton';
 import type { SearchModeState } from '../../ui/appBar/SearchModeState';
 

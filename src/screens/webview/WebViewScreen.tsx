@@ -8,7 +8,7 @@ import { ROUTE_KIND_PARAM, navigationPipeline } from '../../navigation';
 import { PageScaffold } from '../../ui/page/PageScaffold';
 import { useConfiguredMenuActions } from '../../ui/appBar/standardActions';
 import { useAppNavigator } from '../../ui/useAppNavigator';
-import { log } from '../../platform/log/log';
+import { log } from '../../platform/log';
 import type { WebViewOptions } from '../../platform/webview';
 import { SUB_PAGE_PARAM } from './assetNames';
 import { launchExternally, leaveUnhandled } from './launchExternally';

@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher/urlLauncher';
+import { urlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher';
 
 /**
  * Opens the URL in another application. Fails with "Could not launch " + URL when none can

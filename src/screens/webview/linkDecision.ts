@@ -1,6 +1,6 @@
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../../core/config/types';
-import { errorText } from '../../platform/log/log';
+import { errorText } from '../../platform/log';
 
 /** What the app does instead of (or besides) letting the web view load a URL. */
 export type LinkEffect =

@@ -1,7 +1,7 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { WebViewActivityConfig } from '../../core/config/types';
-import type { UrlLauncherPort } from '../../platform/urlLauncher/urlLauncher';
+import type { UrlLauncherPort } from '../../platform/urlLauncher';
 import { launchExternally } from './launchExternally';
 import { linkHandler, type LinkEffectPorts } from './linkEffects';
 

@@ -1,7 +1,7 @@
 import type { AnalyticsServiceConfig } from '../../core/config/types';
-import type { HttpClient } from '../../platform/http/http';
-import { errorText } from '../../platform/log/log';
-import { jsonExcerpt, textExcerpt } from '../../platform/log/logExcerpt';
+import type { HttpClient } from '../../platform/http';
+import { errorText } from '../../platform/log';
+import { jsonExcerpt, textExcerpt } from '../../platform/log';
 import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
 import { impressionSigner } from './impressionSigner';
 import { eventUrl, pingUrl } from './serviceUrls';

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/browser';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import type { BrowserCrashClient } from '../../platform/sentry/sentryBrowserClient';
+import type { BrowserCrashClient } from '../../platform/sentry';
 import { createSentrySdk, type BrowserSdkLoading } from '../../platform/sentry/sentry.web';
+import { browserClientNow } from '../../platform/sentry/testing/browserClientNow';
 import { CrashReporting } from './CrashReporting';
 import { startLocalSentryEndpoint } from './testing/localSentryEndpoint';
 
@@ -23,8 +24,7 @@ describe('crash reporting in the web preview', () => {
       const sdk = createSentrySdk(
         { transport: endpoint.transport },
         {
-          // Jest runs no dynamic import: the chunk's module is required as it stands.
-          load: async () => jest.requireActual('../../platform/sentry/sentryBrowserClient'),
+          load: browserClientNow,
           later: (task) => (release = task),
         },
       );

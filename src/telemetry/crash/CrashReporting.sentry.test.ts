@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import { createSentrySdk } from '../../platform/sentry/sentry';
+import { createSentrySdk } from '../../platform/sentry';
 import { CrashReporting } from './CrashReporting';
 import { startLocalSentryEndpoint } from './testing/localSentryEndpoint';
 

@@ -1,6 +1,6 @@
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
-import type { CrashReportingSdk } from '../../platform/sentry/sentryPort';
+import type { CrashReportingSdk } from '../../platform/sentry';
 import { CrashReporting } from './CrashReporting';
 import { crashReportingOptions, releaseName } from './crashReportingOptions';
 

@@ -1,6 +1,6 @@
 import { namesPlaceholderHost, notConfiguredLine } from '../../core/config/placeholderSettings';
 import type { AppConfig } from '../../core/config/types';
-import type { CrashReportingSdk } from '../../platform/sentry/sentryPort';
+import type { CrashReportingSdk } from '../../platform/sentry';
 import { crashReportingOptions } from './crashReportingOptions';
 
 /** What the app itself decides about crash reporting; the SDK captures, queues and sends. */

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
-import type { CrashReportingOptions } from '../../platform/sentry/sentryPort';
+import type { CrashReportingOptions } from '../../platform/sentry';
 
 export const ERROR_SAMPLE_RATE = 0.1;
 

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/types';
-import { log } from '../../platform/log/log';
-import type { CrashReportingSdk } from '../../platform/sentry/sentryPort';
+import { log } from '../../platform/log';
+import type { CrashReportingSdk } from '../../platform/sentry';
 import { CrashReporting } from './CrashReporting';
 
 let sdk: CrashReportingSdk | undefined;
@@ -9,7 +9,7 @@ let instance: CrashReporting | undefined;
 function platformSdk(): CrashReportingSdk {
   // Loaded on first use: the SDK starts timers as soon as it is imported, which modules that
   // merely import telemetry (and their tests) should not pay for.
-  sdk ??= (require('../../platform/sentry/sentry') as typeof import('../../platform/sentry/sentry')).sentry;
+  sdk ??= (require('../../platform/sentry') as typeof import('../../platform/sentry')).sentry;
   return sdk;
 }
 

@@ -1,5 +1,5 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
-import type { AnalyticsSdkPort } from '../../platform/flurry/flurryPort';
+import type { AnalyticsSdkPort } from '../../platform/flurry';
 import { AppEventLogger } from './AppEventLogger';
 
 /** A fake SDK recording each call as one line, in call order. */

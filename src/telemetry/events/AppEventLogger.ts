@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
-import type { AnalyticsSdkPort } from '../../platform/flurry/flurryPort';
+import type { AnalyticsSdkPort } from '../../platform/flurry';
 import type { AppEventCatalogue, AppEventName } from './AppEventCatalogue';
 
 export type EventPlatform = 'android' | 'ios' | (string & {});

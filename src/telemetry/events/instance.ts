@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { AppConfig } from '../../core/config/types';
-import { flurry } from '../../platform/flurry/flurry';
+import { flurry } from '../../platform/flurry';
 import type { AppEventCatalogue, AppEventName } from './AppEventCatalogue';
 import { AppEventLogger } from './AppEventLogger';
 import { recordPreviewEvent } from './previewEventTrail';

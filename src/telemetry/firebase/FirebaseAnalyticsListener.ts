@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/types';
 import type { Continuation, NavigationListener } from '../../core/navigation/NavigationListener';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../platform/preferences';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
-import { firebase as nativeFirebase } from '../../platform/firebase/firebase';
+import { firebase as nativeFirebase } from '../../platform/firebase';
 import { firebase as webFirebase } from '../../platform/firebase/firebase.web';
-import { memoryBackend, PreferencesStore, type Preferences } from '../../platform/preferences/preferences';
+import { memoryBackend, PreferencesStore, type Preferences } from '../../platform/preferences';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { FirebaseAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './FirebaseAnalyticsListener';
 import { startFirebaseWith } from './startFirebase';

@@ -1,8 +1,8 @@
 import type { AppConfig } from '../../core/config/types';
 import { navigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
-import { firebase } from '../../platform/firebase/firebase';
-import { log } from '../../platform/log/log';
-import { loadPreferences } from '../../platform/preferences/preferences';
+import { firebase } from '../../platform/firebase';
+import { log } from '../../platform/log';
+import { loadPreferences } from '../../platform/preferences';
 import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
 import { startFirebaseWith } from './startFirebase';
 

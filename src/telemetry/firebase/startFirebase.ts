@@ -1,7 +1,7 @@
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import type { FirebasePort } from '../../platform/firebase/firebasePort';
+import type { FirebasePort } from '../../platform/firebase';
 import { notConfiguredLine } from '../../core/config/placeholderSettings';
-import { errorText, type Logger } from '../../platform/log/log';
+import { errorText, type Logger } from '../../platform/log';
 
 export interface FirebaseStartPorts {
   firebase: FirebasePort;

@@ -5,7 +5,7 @@ import { useStateHolder } from '../../core/state/StateHolder';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
 import type { IconThemeSpec, ThemeSpec } from '../../core/theme/ThemeSpec';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { SearchModeState } from './SearchModeState';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator } from '../useAppNavigator';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useOverlayLayers } from '../../core/state/OverlayLayers';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';

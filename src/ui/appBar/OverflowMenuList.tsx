@@ -5,7 +5,7 @@ import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { AppConfigContext, useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
 

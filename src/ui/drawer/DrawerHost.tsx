@@ -4,7 +4,7 @@ import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
 import { DrawerContext, type DrawerController } from './DrawerController';
 import { drawerWidth, settlesOpen, swipeMayStart, swipeProgress } from './drawerMotion';

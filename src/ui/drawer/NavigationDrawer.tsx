@@ -7,7 +7,7 @@ import { toCss, withOpacity } from '../../core/theme/color';
 import { MaterialIcon } from '../theme/MaterialIcon';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { keyboardFocus } from '../../platform/a11y/keyboardFocus';
+import { keyboardFocus } from '../../platform/a11y';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ConfigIcon } from '../appBar/ConfigIcon';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { navigationBar, type NavigationBarPort } from '../../platform/navigationBar/navigationBar';
+import { navigationBar, type NavigationBarPort } from '../../platform/navigationBar';
 
 /** The navigation bar the pages style; tests provide their own. */
 export const NavigationBarContext = createContext<NavigationBarPort>(navigationBar);

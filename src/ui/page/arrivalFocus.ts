@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { moveFocus } from '../../platform/a11y/moveFocus';
+import { moveFocus } from '../../platform/a11y';
 
 /** Whether a navigation has happened since launch: the first page keeps the document's focus. */
 export class ArrivalFocus {

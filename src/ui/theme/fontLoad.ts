@@ -1,4 +1,4 @@
-import { fontLoader } from '../../platform/fonts/fontLoader';
+import { fontLoader } from '../../platform/fonts';
 import { loadDeclaredFaces } from '../../core/theme/declaredFaces';
 import { FONT_ASSETS } from '../../core/theme/fontAssets';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { errorText, log, type LogSink } from '../../platform/log/log';
-import type { FontLoaderPort, FontTable } from '../../platform/fonts/fontLoaderPort';
+import { errorText, log, type LogSink } from '../../platform/log';
+import type { FontLoaderPort, FontTable } from '../../platform/fonts';
 
 /**
  * Whether the app may draw: once its fonts are loaded, or once loading them failed. A face that

@@ -1,0 +1,3 @@
+// Firebase Analytics.
+export * from './firebase';
+export type * from './firebasePort';

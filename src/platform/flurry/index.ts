@@ -1,0 +1,3 @@
+// Flurry analytics.
+export * from './flurry';
+export type * from './flurryPort';

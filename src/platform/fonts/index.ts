@@ -1,0 +1,3 @@
+// Font loading.
+export * from './fontLoader';
+export type * from './fontLoaderPort';

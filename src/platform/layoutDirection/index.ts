@@ -1,0 +1,3 @@
+// The layout direction (right to left or not).
+export * from './layoutDirection';
+export type * from './layoutDirectionPort';

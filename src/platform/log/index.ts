@@ -1,0 +1,3 @@
+// Log lines and their sinks.
+export * from './log';
+export * from './logExcerpt';

@@ -1,0 +1,3 @@
+// Android's navigation bar.
+export * from './navigationBar';
+export type * from './navigationBarPort';

@@ -1,0 +1,3 @@
+// Screen orientation locks.
+export * from './orientation';
+export type * from './orientationPort';

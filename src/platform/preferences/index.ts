@@ -1,0 +1,2 @@
+// Stored preferences over AsyncStorage.
+export * from './preferences';

@@ -1,0 +1,3 @@
+// The launch screen.
+export * from './splashScreen';
+export type * from './splashScreenPort';

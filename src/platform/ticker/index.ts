@@ -1,0 +1,2 @@
+// A periodic ticker.
+export * from './ticker';

@@ -1,0 +1,3 @@
+// App tracking transparency.
+export * from './tracking';
+export type * from './trackingPort';

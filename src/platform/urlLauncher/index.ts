@@ -1,0 +1,3 @@
+// Opening URLs outside the app.
+export * from './urlLauncher';
+export type * from './urlLauncher.types';
