@@ -19,6 +19,8 @@ describe('route table', () => {
     const dup = { ...config, activities: [...config.activities, config.activities[0]!] };
     const table = routeTable(dup);
     expect(table.size).toBe(config.activities.length);
-    expect(table.get(config.activities[0]!.activity.path)).not.toBe(routeTable(config).get(config.activities[0]!.activity.path));
+    expect(table.get(config.activities[0]!.activity.path)).not.toBe(
+      routeTable(config).get(config.activities[0]!.activity.path),
+    );
   });
 });

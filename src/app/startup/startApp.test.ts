@@ -45,7 +45,16 @@ describe('start-up order', () => {
   it('runs the steps in order and mounts only after the ads initialisation', async () => {
     const { calls, ports, finishAds } = recordingPorts();
     await startApp(ports);
-    expect(calls).toEqual(['binding', 'preferences', 'config', 'silence', 'crash:start', 'ads:start', 'crash:started', 'scope']);
+    expect(calls).toEqual([
+      'binding',
+      'preferences',
+      'config',
+      'silence',
+      'crash:start',
+      'ads:start',
+      'crash:started',
+      'scope',
+    ]);
     await flush();
     expect(calls).not.toContain('mount');
     finishAds();
