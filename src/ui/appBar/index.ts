@@ -13,5 +13,4 @@ export { appBarElevation, appBarColor } from './appBarElevation';
 export { leadingControl, type LeadingControl } from './leadingControl';
 export { ConfigIcon } from './ConfigIcon';
 export { AppBarIconButton } from './AppBarIconButton';
-export { OverflowMenuListSlot } from './OverflowMenuListSlot';
 export { SearchModeState, SearchFocus, type SearchBarStatus, type Focusable } from './SearchModeState';
