@@ -1,5 +1,5 @@
 // The Material Icons glyphs a build can draw, made when the bundler starts: the names the apps' menus
-// configure and the names the app's own code and the UI kit's stand-in give. The full table is 45 KB of a
+// configure and the names the app's own code and its stand-in for react-native-paper's icons give. The full table is 45 KB of a
 // bundle that is not tree-shaken; a build draws a few dozen of its 2,000 glyphs.
 const fs = require('fs');
 const path = require('path');
@@ -36,7 +36,7 @@ function sourceFiles(dir) {
 
 /**
  * Every quoted text of the app's code that names a glyph: the icons it draws by name (the bar's, the
- * banner's close, the fallback of a menu icon) and the Material names the UI kit's icons map to
+ * banner's close, the fallback of a menu icon) and the Material names react-native-paper's icons map to
  * (src/ui/theme/paperIcon.tsx). A few words that only happen to be glyph names come along too; that
  * costs bytes, a missing name would cost a glyph.
  */

@@ -44,7 +44,7 @@ describe('the icon table a build ships', () => {
     }
   });
 
-  it("holds every app's menu icons, the names the code draws and those the UI kit's icons map to", () => {
+  it("holds every app's menu icons, the names the code draws and those react-native-paper's icons map to", () => {
     const names = buildGlyphNames();
     const kitNames = ['close', 'menu', 'magnify', 'arrow-left', 'dots-vertical', 'menu-down', 'checkbox-marked'];
     const wanted = [

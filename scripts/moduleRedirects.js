@@ -13,7 +13,7 @@ const REDIRECTS = [
 const ADS_SDK = 'react-native-google-mobile-ads/src/';
 const ADS_PARTS = path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts');
 
-// The browser SDK's files the device crash SDK takes (src/platform/sentry/sentryBrowserParts.ts), given in place
+// The browser SDK's files @sentry/react-native takes (src/platform/sentry/sentryBrowserParts.ts), given in place
 // of the browser SDK and its React layer to the device SDK's files and the app's file of its parts.
 const SENTRY_BROWSER = '@sentry/browser/build/';
 const SENTRY_BROWSER_PARTS = path.join('src', 'platform', 'sentry', 'sentryBrowserParts.ts');
@@ -47,7 +47,7 @@ function redirectedModule(projectRoot, originPath, moduleName) {
 // the bundler gives them an empty module and they run as without it. The gesture handler's Reanimated
 // bridge (the app's drawer runs on React Native's Animated) would bring some 850 KB of worklet runtime.
 //
-// And modules a file requires for calls the app never makes (`file`, inside the package): the crash SDK's
+// And modules a file requires for calls the app never makes (`file`, inside the package): @sentry/react-native's
 // start requires its integration chooser, which the app bypasses by passing the integrations itself
 // (src/platform/sentry/sentryNativeSdk.ts), and the feedback widget, touch tracking and profiler that only its
 // `wrap` of a root component uses; the app never wraps its root.

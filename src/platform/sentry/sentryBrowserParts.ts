@@ -1,4 +1,4 @@
-// What the crash SDK's device files take from the browser SDK and its React layer, by file: their
+// What @sentry/react-native's device files take from the browser SDK and its React layer, by file: their
 // indexes require the feedback widget, profiling, the browser tracing and the router instrumentations,
 // none of which a device runs. The bundler gives this file in their place to the device SDK's files
 // (scripts/moduleRedirects.js); the browser build's own client still takes the whole browser SDK.

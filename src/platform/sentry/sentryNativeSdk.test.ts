@@ -50,7 +50,7 @@ function reachableSdkFiles(): string[] {
   return [...seen];
 }
 
-describe("the crash SDK's device parts", () => {
+describe("@sentry/react-native's device parts", () => {
   it('start the integrations the SDK would choose itself for the app, in its order', () => {
     // The options the SDK's start hands its chooser for the app's settings: its defaults, the native layer on.
     const chosen = getDefaultIntegrations({
