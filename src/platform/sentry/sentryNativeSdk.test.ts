@@ -10,7 +10,7 @@ const { emptiedModule, redirectedModule } = require('../../../scripts/moduleRedi
   redirectedModule(root: string, origin: string, name: string): string | null;
 };
 
-const ROOT = path.join(__dirname, '..', '..');
+const ROOT = path.join(__dirname, '..', '..', '..');
 const RN_DIR = path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js');
 const SDK_FILE = path.join(RN_DIR, 'sdk.js');
 const PARTS = path.join(ROOT, 'src', 'platform', 'sentry', 'sentryNativeSdk.ts');
