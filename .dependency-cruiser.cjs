@@ -64,6 +64,13 @@ module.exports = {
       to: { path: FEATURE, pathNot: ['^src/$1/', `${FEATURE}index\\.tsx?$`, '/testing/'] },
     },
     {
+      name: 'doubles-in-tests-only',
+      severity: 'error',
+      comment: 'Test doubles (testing/ folders) serve tests and other doubles, never the app.',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { path: '/testing/' },
+    },
+    {
       name: 'no-feature-circles',
       severity: 'error',
       comment: 'Features depend on each other in one direction.',
