@@ -4,7 +4,7 @@ import { GamificationContext } from './gamification/GamificationContext';
 import type { GamificationNotifier } from './gamification/GamificationNotifier';
 import { productionGamificationNotifier } from './gamification/productionWiring';
 import { RateAppDialogHost } from './rateApp/RateAppDialogHost';
-import { rateAppDialogRequests } from './rateAppHooks';
+import { rateAppDialogRequests } from './rateApp/instance';
 
 export interface GamificationProviderProps {
   config: AppConfig;

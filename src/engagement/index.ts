@@ -1,4 +1,4 @@
 // Engagement: rate-app prompt and gamification.
 export { GamificationOverlay } from './GamificationOverlay';
 export { GamificationProvider } from './GamificationProvider';
-export { useRateAppCheck, setUpRateAppPrompt } from './rateAppHooks';
+export { useRateAppCheck, setUpRateAppPrompt } from './rateApp/instance';

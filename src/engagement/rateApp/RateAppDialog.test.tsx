@@ -2,12 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAppConfig } from '../../core/config/appConfig';
 import { memoryBackend, PreferencesStore } from '../../platform/preferences';
-import {
-  rateAppDialogRequests,
-  resetRateAppPromptForTests,
-  setUpRateAppPrompt,
-  useRateAppCheck,
-} from '../rateAppHooks';
+import { rateAppDialogRequests, resetRateAppPromptForTests, setUpRateAppPrompt, useRateAppCheck } from './instance';
 import { withLateParts } from '../../ui/late/testing/withLateParts';
 import { RateAppDialog } from './RateAppDialog';
 import { RateAppDialogHost } from './RateAppDialogHost';

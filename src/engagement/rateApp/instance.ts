@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import type { AppConfig } from '../core/config/types';
-import { loadPreferences } from '../platform/preferences';
-import { storeReview } from '../platform/storeReview';
-import { RateAppDialogRequests } from './rateApp/RateAppDialogRequests';
-import { RateAppPrompt, type AskingScreen, type RateAppPromptPorts } from './rateApp/RateAppPrompt';
+import type { AppConfig } from '../../core/config/types';
+import { loadPreferences } from '../../platform/preferences';
+import { storeReview } from '../../platform/storeReview';
+import { RateAppDialogRequests } from './RateAppDialogRequests';
+import { RateAppPrompt, type AskingScreen, type RateAppPromptPorts } from './RateAppPrompt';
 
 let prompt: RateAppPrompt | undefined;
 const dialogRequests = new RateAppDialogRequests();
