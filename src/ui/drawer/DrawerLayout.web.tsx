@@ -1,30 +1,15 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import type { AppConfig } from '../../core/config/types';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { keyboardFocus } from '../../platform/a11y';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';
-import { DrawerContext, type DrawerController } from './DrawerController';
+import { DrawerContext } from './DrawerController';
+import type { DrawerLayoutProps } from './drawerLayoutPort';
 import { NavigationDrawer } from './NavigationDrawer';
 
-export interface DrawerHostProps {
-  config: AppConfig;
-  theme: ThemeSpec;
-  /** The page's drawer; null when the page has none. */
-  drawer: DrawerController | null;
-  children: ReactNode;
-}
-
-/** Puts the page in the navigation drawer, opening from the start edge, when it has one (the web: CSS transitions). */
-export function DrawerHost({ drawer, ...rest }: DrawerHostProps) {
-  if (!drawer) return <DrawerContext.Provider value={null}>{rest.children}</DrawerContext.Provider>;
-  return <DrawerLayout drawer={drawer} {...rest} />;
-}
-
-function DrawerLayout({ config, theme, drawer, children }: DrawerHostProps & { drawer: DrawerController }) {
+/** The page in the navigation drawer, opening from the start edge (the web: CSS transitions). */
+export function DrawerLayout({ config, theme, drawer, children }: DrawerLayoutProps) {
   const open = useStateHolder(drawer);
   const rtl = useIsRtl();
   const texts = useRuntimeTexts();
