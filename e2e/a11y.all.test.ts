@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
-import { contentLoaded, interstitialReady } from './support/home';
+import { contentLoaded, interstitialReady, seedRateDialogDue } from './support/home';
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
@@ -79,12 +79,7 @@ test.describe('accessibility of every page', () => {
   });
 
   test('the interstitial, the rate dialog and the About page controls are labelled', async ({ page }) => {
-    await page.addInitScript((minimumDate) => {
-      if (window.localStorage.getItem('rateApp_launches') === null) {
-        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
-        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
-      }
-    }, Date.now() - 60_000);
+    await seedRateDialogDue(page);
     await page.goto('/');
     const rate = page.getByRole('alertdialog', { name: 'Rate app' });
     await expect(rate).toBeVisible();

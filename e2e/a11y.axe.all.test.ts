@@ -3,7 +3,7 @@ import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { axeFindings, describeFindings, serious } from './support/axe';
-import { contentLoaded, settled } from './support/home';
+import { contentLoaded, seedRateDialogDue, settled } from './support/home';
 
 // axe-core's WCAG 2.1 A/AA rules over the states a person meets in each app: none of serious or
 // critical impact may remain.
@@ -115,10 +115,7 @@ const STATES: State[] = [
     name: 'the rate dialog',
     absent: (config) => (config.rateApp.enabled ? undefined : 'this app never asks for a rating'),
     reach: async (page) => {
-      await page.addInitScript((minimumDate) => {
-        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
-        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
-      }, Date.now() - 60_000);
+      await seedRateDialogDue(page);
       await page.goto('/?ads=fail-load');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
       // The modal layer names its role once it is the top one, a moment after it shows.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { AppConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
+import { seedRateDialogDue } from './support/home';
 
 // Where focus goes as a person moves through the app, and what the document says about the page.
 
@@ -134,10 +135,7 @@ test.describe('keyboard and focus', () => {
   });
 
   test("the rate dialog's buttons are at least 48 pixels high and wide", async ({ page }) => {
-    await page.addInitScript((minimumDate) => {
-      window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
-      window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
-    }, Date.now() - 60_000);
+    await seedRateDialogDue(page);
     await page.goto('/?ads=fail-load');
     const buttons = page.getByRole('alertdialog', { name: 'Rate app' }).getByRole('button');
     await expect(buttons).toHaveCount(3);

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { seedRateDialogDue } from './support/home';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 test.describe('rate-app prompt', () => {
   test.beforeEach(async ({ page }) => {
-    // A run three launches in whose minimum date has just passed; seeded once, kept across reloads.
-    await page.addInitScript((minimumDate) => {
-      if (window.localStorage.getItem('rateApp_launches') === null) {
-        window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
-        window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
-      }
-    }, Date.now() - 60_000);
+    await seedRateDialogDue(page);
   });
 
   test('appears on the first page build and MAYBE LATER postpones it by five days', async ({ page }) => {

@@ -12,6 +12,19 @@ export async function openHome(
   await expect(page.getByLabel(ready === 'appBar' ? 'App bar' : 'Dashboard page').first()).toBeVisible();
 }
 
+/**
+ * Makes the rate dialog due at the page's next load: three launches in, the minimum date just past.
+ * Seeded once, so what the dialog stores survives reloads.
+ */
+export async function seedRateDialogDue(page: Page) {
+  await page.addInitScript((minimumDate) => {
+    if (window.localStorage.getItem('rateApp_launches') === null) {
+      window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+      window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+    }
+  }, Date.now() - 60_000);
+}
+
 /** What the preview's test ads did so far, oldest first (see src/platform/ads/testAdTrail.web.ts). */
 export const testAdTrail = (page: Page) =>
   page.evaluate(() => (window as unknown as Record<string, string[] | undefined>).__testAdTrail ?? []);
