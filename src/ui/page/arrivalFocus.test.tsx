@@ -1,9 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { createRef, useRef } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
-import { ArrivalFocus, ArrivalFocusContext, useArrivalFocus } from './arrivalFocus';
+import { OverlayLayers, OverlayLayersContext } from '../../core/state/OverlayLayers';
+import {
+  ArrivalFocus,
+  ArrivalFocusContext,
+  PageHeadingContext,
+  useArrivalFocus,
+  usePageHeadingFocus,
+} from './arrivalFocus';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -59,5 +66,52 @@ describe('focus after a navigation on devices', () => {
         ['First page', 'focus'],
       ]),
     );
+  });
+});
+
+describe("focus back to the page's heading when what had it is gone", () => {
+  beforeEach(() =>
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockClear()
+      .mockImplementation(() => {}),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits until the last layer over the page has gone, then moves once', async () => {
+    const layers = new OverlayLayers();
+    const heading = createRef<Text>();
+    let focusHeading = () => {};
+    function Page() {
+      focusHeading = usePageHeadingFocus();
+      return (
+        <Text ref={heading} accessibilityRole="header">
+          Page
+        </Text>
+      );
+    }
+    render(
+      <OverlayLayersContext.Provider value={layers}>
+        <PageHeadingContext.Provider value={heading as never}>
+          <Page />
+        </PageHeadingContext.Provider>
+      </OverlayLayersContext.Provider>,
+    );
+    const moves = () => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.length;
+    const dialog = layers.hold();
+    const menu = layers.hold();
+
+    focusHeading();
+    dialog();
+    // A frame later the page is still covered by the menu: nothing may take focus inside it.
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    expect(moves()).toBe(0);
+
+    menu();
+    await waitFor(() => expect(moves()).toBe(1));
+    expect(jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls[0]).toEqual([heading.current, 'focus']);
+    layers.hold()();
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    expect(moves()).toBe(1);
   });
 });

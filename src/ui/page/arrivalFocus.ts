@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { useOverlayLayers } from '../../core/state/OverlayLayers';
 import { moveFocus } from '../../platform/a11y';
 
 /** Whether a navigation has happened since launch: the first page keeps the document's focus. */
@@ -13,12 +14,23 @@ export const ArrivalFocusContext = createContext(new ArrivalFocus());
 /** The heading of the page around: where focus goes when what had it is gone (a closed promotion). */
 export const PageHeadingContext = createContext<RefObject<View | null> | null>(null);
 
-/** Moves focus to the page's heading after the frame in progress (a closing dialog gives focus back first). */
+/**
+ * Moves focus to the page's heading once no layer covers the page (a closing dialog still does until it
+ * has gone, and a covered page takes no focus), after the frame in progress (a closing dialog gives focus
+ * back first).
+ */
 export function usePageHeadingFocus(): () => void {
   const heading = useContext(PageHeadingContext);
+  const layers = useOverlayLayers();
   return useCallback(() => {
-    requestAnimationFrame(() => moveFocus(heading?.current ?? null));
-  }, [heading]);
+    const move = () => requestAnimationFrame(() => moveFocus(heading?.current ?? null));
+    if (!layers.covered) return void move();
+    const stop = layers.subscribe(() => {
+      if (layers.covered) return;
+      stop();
+      move();
+    });
+  }, [heading, layers]);
 }
 
 /**
