@@ -72,6 +72,9 @@ test.describe('a shipped page is held in its frame', () => {
     await expect.poll(() => tab.url()).toMatch(/^https:\/\/elsewhere\.test\//);
     await expect(page).toHaveURL(new RegExp(`${PAGE}$`));
     await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+    // The buster navigates its own tab on at once: closing the tab in the middle of that could leave the
+    // browser context unable to close.
+    await tab.waitForURL('https://elsewhere.test/gone');
     await tab.close();
   });
 });
