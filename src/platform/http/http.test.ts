@@ -1,5 +1,12 @@
 import { BodyTooLargeError } from './boundedBody';
-import { MAX_RESPONSE_BYTES, MAX_REDIRECTS, createFetchHttpClient, type FetchedResponse } from './http';
+import {
+  MAX_RESPONSE_BYTES,
+  MAX_REDIRECTS,
+  RequestCancelledError,
+  RequestTimeoutError,
+  createFetchHttpClient,
+  type FetchedResponse,
+} from './http';
 import { localHostsFetch } from './testing/nodeFetch';
 import { startLocalServer, writeFiller, type LocalServer } from './testing/localServer';
 
@@ -110,5 +117,70 @@ describe('HTTP client redirects', () => {
     const http = createFetchHttpClient(async () => ({ status: 200, statusText: 'OK', text: read, ...answer }));
     await expect(http.get('https://svc.test/v3/ping/')).rejects.toThrow(/not followed/);
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('HTTP client time bound', () => {
+  /** Holds every request open, in the way `stall` says; `arrived` and `dropped` tell when the client came and left. */
+  function hangingService(stall: 'before the headers' | 'mid-body') {
+    let came!: () => void;
+    let hungUp!: () => void;
+    const arrived = new Promise<void>((r) => (came = r));
+    const dropped = new Promise<void>((r) => (hungUp = r));
+    service.handle((_req, res) => {
+      came();
+      res.on('close', hungUp);
+      if (stall === 'mid-body') {
+        res.writeHead(200, { 'content-length': '100' });
+        res.write('{"isEnabled":');
+      }
+    });
+    return Object.assign(dropped, { arrived });
+  }
+
+  it.each(['before the headers', 'mid-body'] as const)(
+    'a service that stalls %s is given up at the bound and its connection dropped',
+    async (stall) => {
+      const dropped = hangingService(stall);
+      const http = createFetchHttpClient(localHostsFetch({ 'svc.test': service.port }), { timeoutMs: 200 });
+      const got = http.get('https://svc.test/v3/ping/');
+      await expect(got).rejects.toBeInstanceOf(RequestTimeoutError);
+      await expect(got).rejects.toThrow('No answer from https://svc.test within 200 ms');
+      await dropped;
+    },
+  );
+
+  it("a request's own bound takes the place of the client's", async () => {
+    const dropped = hangingService('before the headers');
+    const http = createFetchHttpClient(localHostsFetch({ 'svc.test': service.port }), { timeoutMs: 60_000 });
+    await expect(http.get('https://svc.test/', undefined, { timeoutMs: 100 })).rejects.toThrow('within 100 ms');
+    await dropped;
+  });
+
+  it("the caller's signal ends a request in flight, and one already ended sends nothing", async () => {
+    const dropped = hangingService('before the headers');
+    const caller = new AbortController();
+    const got = client().get('https://svc.test/slow', undefined, { signal: caller.signal });
+    await dropped.arrived;
+    caller.abort();
+    await expect(got).rejects.toBeInstanceOf(RequestCancelledError);
+    await dropped;
+    await expect(client().get('https://svc.test/never', undefined, { signal: caller.signal })).rejects.toThrow(
+      'Request to https://svc.test cancelled',
+    );
+    expect(service.requests).toEqual(['/slow']);
+  });
+
+  it('a transport that never settles, and ignores the abort, still ends at the bound', async () => {
+    const signals: AbortSignal[] = [];
+    const http = createFetchHttpClient(
+      (_url, init) => {
+        signals.push(init.signal);
+        return new Promise(() => {});
+      },
+      { timeoutMs: 50 },
+    );
+    await expect(http.get('https://svc.test/')).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 });
