@@ -7,7 +7,8 @@ export interface GamificationHttpResponse {
 }
 
 export interface GamificationHttpClient {
-  get(url: string, headers: Readonly<Record<string, string>>): Promise<GamificationHttpResponse>;
+  /** `signal` ends the request when its answer is no longer wanted. */
+  get(url: string, headers: Readonly<Record<string, string>>, signal?: AbortSignal): Promise<GamificationHttpResponse>;
 }
 
 export const BANNER_PATH = '/gamification_banner';

@@ -1,8 +1,16 @@
+import { waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { createFetchHttpClient } from '../../platform/http';
+import { nodeFetch } from '../../platform/http/testing/nodeFetch';
+import { startLocalServer, type LocalServer } from '../../platform/http/testing/localServer';
 import { captureLogs } from '../../platform/log';
+import { memoryBackend, PreferencesStore } from '../../platform/preferences';
 import { startTickWorker, type TickWorkerStart } from '../../platform/ticker';
 import { BackgroundTicker } from './BackgroundTicker';
 import type { GamificationConfig } from './GamificationConfig';
 import { GamificationNotifier, REFRESH_PERIOD_MS } from './GamificationNotifier';
+import { GamificationRepository } from './GamificationRepository';
+import { GamificationServerClient, type HttpGet } from './GamificationServerClient';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import { gamificationTickPeriod } from './tickPeriod';
 import { bannerBody } from './testing/bannerBody';
@@ -116,6 +124,68 @@ describe('GamificationNotifier', () => {
     logs.restore();
     expect(n.value.shown).toBe(true);
     expect(logs.lines.developer.join()).toContain('boom');
+  });
+});
+
+describe('GamificationNotifier against a service that hangs, then recovers', () => {
+  let service: LocalServer;
+  beforeAll(async () => (service = await startLocalServer()));
+  afterAll(() => service.close());
+
+  it('keeps one request open at most, drops a hung one at the next tick and shows the item once answered', async () => {
+    const held: ServerResponse[] = [];
+    const dropped: Promise<void>[] = [];
+    service.handle((_req, res) => {
+      held.push(res);
+      dropped.push(new Promise((r) => res.on('close', r)));
+    });
+    // What the app has waiting at any moment.
+    let open = 0;
+    let mostOpen = 0;
+    const app = createFetchHttpClient(nodeFetch);
+    const counted: HttpGet = {
+      get: async (...args) => {
+        mostOpen = Math.max(mostOpen, ++open);
+        try {
+          return await app.get(...args);
+        } finally {
+          open--;
+        }
+      },
+    };
+    const repository = new GamificationRepository('com.example.app', '4242', {
+      client: new GamificationServerClient(`http://127.0.0.1:${service.port}`, counted),
+      loadPreferences: () => PreferencesStore.load(memoryBackend()),
+      newUuid: () => '6c84fb90-12c4-11e1-840d-7b25c5ee775a',
+    });
+    let tick = () => {};
+    const ticker = new BackgroundTicker((m) => {
+      tick = () => m.sendToMainThreadPort({});
+      return () => {};
+    });
+    const logs = captureLogs();
+    try {
+      const n = new GamificationNotifier(repository, { setExcludedPaths: () => {} }, ticker);
+      for (let t = 1; t <= 3; t++) {
+        tick();
+        await waitFor(() => expect(service.requests).toHaveLength(t));
+        // The request of the tick before was ended: its connection is free again.
+        if (t > 1) await dropped[t - 2];
+      }
+      expect(n.value.shown).toBe(false);
+
+      // The service is back; the request it still holds is answered by the next tick's.
+      service.handle((_req, res) => res.end(JSON.stringify(bannerBody({ activityPaths: ['/web'] }))));
+      tick();
+      await waitFor(() => expect(n.value.shown).toBe(true));
+      await dropped[2];
+      expect(service.requests).toHaveLength(4);
+      expect(mostOpen).toBe(1);
+      expect(open).toBe(0);
+    } finally {
+      logs.restore();
+      for (const res of held) res.destroy();
+    }
   });
 });
 

@@ -11,11 +11,13 @@ export interface ExcludedPathsTarget {
 }
 
 export interface ConfigSource {
-  getConfig(): Promise<GamificationConfig | undefined>;
+  getConfig(signal?: AbortSignal): Promise<GamificationConfig | undefined>;
 }
 
 /** The gamification state; refreshed on every tick, from the first period after creation on. */
 export class GamificationNotifier extends StateHolder<GamificationState> {
+  private inFlight: AbortController | undefined;
+
   constructor(
     private readonly repository: ConfigSource,
     private readonly excluded: ExcludedPathsTarget,
@@ -37,9 +39,17 @@ export class GamificationNotifier extends StateHolder<GamificationState> {
     this.set(HIDDEN);
   }
 
+  /**
+   * A refresh still waiting when the next one starts has had its period: it is ended and its answer
+   * dropped, so one request at most is open and a service that came back is asked afresh.
+   */
   async refresh(): Promise<void> {
+    this.inFlight?.abort();
+    const mine = new AbortController();
+    this.inFlight = mine;
     try {
-      const config = await this.repository.getConfig();
+      const config = await this.repository.getConfig(mine.signal);
+      if (mine.signal.aborted) return;
       if (!config || !config.isEnabled) {
         this.excluded.setExcludedPaths([]);
         this.set(HIDDEN);
@@ -49,6 +59,8 @@ export class GamificationNotifier extends StateHolder<GamificationState> {
       this.set(shownState(config));
     } catch (e) {
       this.log.developer(`GamificationNotifier refresh failed: ${errorText(e)}`);
+    } finally {
+      if (this.inFlight === mine) this.inFlight = undefined;
     }
   }
 }

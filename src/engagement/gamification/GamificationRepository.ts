@@ -28,15 +28,12 @@ export class GamificationRepository {
     this.log = ports.log ?? appLog;
   }
 
-  /** Never fails: every failure is logged and answered with none. */
-  async getConfig(): Promise<GamificationConfig | undefined> {
+  /** Never fails: every failure is logged and answered with none. `signal` ends the request early. */
+  async getConfig(signal?: AbortSignal): Promise<GamificationConfig | undefined> {
     try {
       const uuid = await this.installationId();
-      const res = await this.ports.client.get(BANNER_PATH, {
-        packageName: this.applicationId,
-        projectId: this.projectId,
-        uuid,
-      });
+      const headers = { packageName: this.applicationId, projectId: this.projectId, uuid };
+      const res = await this.ports.client.get(BANNER_PATH, headers, signal);
       if (res.status !== 200) throw new Error(res.reasonPhrase);
       return parseGamificationConfig(res.body);
     } catch (e) {
