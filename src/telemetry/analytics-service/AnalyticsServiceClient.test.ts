@@ -93,7 +93,7 @@ async function until(cond: () => boolean): Promise<void> {
   while (!cond()) await new Promise((r) => setImmediate(r));
 }
 
-function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5) {
+function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5, timeoutMs?: number) {
   let now = T0;
   const timers = new FakeTimers();
   const lines: string[] = [];
@@ -109,11 +109,14 @@ function makeClient(config: Partial<AnalyticsServiceConfig> = {}, random = 0.5) 
       // The real client over fetch; only the transport is pointed at the local server.
       createHttp: () => {
         const id = made++;
-        const http = createFetchHttpClient((url, init) => {
-          requestedUrls.push(url);
-          const port = new URL(url).host === ELSEWHERE ? elsewhere.port : service.port;
-          return nodeFetch(url.replace(/^https?:\/\/[^/]+/, `http://127.0.0.1:${port}`), init);
-        });
+        const http = createFetchHttpClient(
+          (url, init) => {
+            requestedUrls.push(url);
+            const port = new URL(url).host === ELSEWHERE ? elsewhere.port : service.port;
+            return nodeFetch(url.replace(/^https?:\/\/[^/]+/, `http://127.0.0.1:${port}`), init);
+          },
+          timeoutMs === undefined ? {} : { timeoutMs },
+        );
         return { get: http.get, close: () => (closed.push(id), http.close()) };
       },
       now: () => now,
@@ -421,5 +424,23 @@ describe('AnalyticsServiceClient answers too big, too deep or redirected', () =>
     expect(service.requests.map((r) => r.path)).toEqual(['/v3/ping/', '/v3/moved/']);
     expect(c.client.serviceAllowsAds()).toBe(false);
     expect(c.intervals).toEqual([60000]);
+  });
+});
+
+describe('AnalyticsServiceClient against a service that never answers', () => {
+  it('a ping and an impression report end at the time bound, are logged, free their connections and the timer is armed', async () => {
+    const dropped: Promise<void>[] = [];
+    service.reply = (_req, res) => void dropped.push(new Promise((r) => res.on('close', r)));
+    const c = makeClient({}, 0.5, 100);
+    await until(() => c.timers.pending.size === 1);
+    expect(c.lines.at(-1)).toBe('RequestTimeoutError: No answer from https://analytics.example.com within 100 ms');
+    await expect(c.client.reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(c.lines.at(-1)).toMatch(/^RequestTimeoutError: No answer/);
+    expect(service.requests.map((r) => r.path)).toEqual(['/v3/ping/', '/v3/event/']);
+    await Promise.all(dropped);
+    // The service is back: the timer's ping is answered and applied.
+    service.reply = { body: '{"isEnabled":false}' };
+    c.timers.elapse(REPING_DELAY_MS);
+    await until(() => !c.client.serviceAllowsAds());
   });
 });
