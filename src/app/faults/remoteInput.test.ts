@@ -22,7 +22,7 @@ const RUNS = 10_000;
 
 const isArgb = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
 const isWebUrl = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v);
-const isSize = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
+const isSize = (v: unknown) => typeof v === 'number' && v >= 8 && v <= 64;
 const isText = (v: unknown) => typeof v === 'string';
 
 /** What a shown state must hold, whatever body produced it. */
@@ -125,10 +125,10 @@ describe('gamification response bodies (generated)', () => {
           const d = state.config.data as unknown as Record<string, unknown>;
           for (const [key, value] of Object.entries(r)) {
             if (key === 'isEnabled' || key === 'type' || key === 'activityPaths') continue;
-            expect([key, d[key]]).toEqual([
-              key,
-              value && typeof value === 'object' ? (value as { argb: number }).argb : value,
-            ]);
+            const sent = value && typeof value === 'object' ? (value as { argb: number }).argb : value;
+            // Sizes are drawn within what a phone shows.
+            const shown = key.endsWith('Size') ? Math.min(64, Math.max(8, sent as number)) : sent;
+            expect([key, d[key]]).toEqual([key, shown]);
           }
           expect(state.config.activityPaths).toEqual(r.activityPaths.map(pathText));
         }),

@@ -63,6 +63,21 @@ describe('colour text', () => {
 });
 
 describe('parseGamificationConfig', () => {
+  // Sizes past what a phone shows are slips (180 for 18): drawn at the nearest bound, the item stays usable.
+  it.each([
+    ['a typo of 180', 180, 64],
+    ['the largest number', 1e308, 64],
+    ['just past the top', 64.5, 64],
+    ['a fractional size inside', 16.5, 16.5],
+    ['the bounds themselves', 8, 8],
+    ['a tiny fractional size', 0.5, 8],
+    ['the smallest positive number', Number.MIN_VALUE, 8],
+  ])('takes %s (%s) as %s', (_name, given, drawn) => {
+    const banner = parseGamificationConfig(body({ ...BANNER, titleSize: given, textSize: given })).data;
+    expect(banner).toMatchObject({ titleSize: drawn, textSize: drawn });
+    expect(parseGamificationConfig(body({ ...ICON, titleSize: given })).data.titleSize).toBe(drawn);
+  });
+
   it('reads a banner configuration with its colours and paths as text', () => {
     const c = parseGamificationConfig(body(BANNER));
     expect(c).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: ['/a', '7'] });
@@ -94,8 +109,6 @@ describe('parseGamificationConfig', () => {
     ['a nested unknown value', { ...ICON, meta: { a: [1, { b: null }] } }, (c) => c.type, 'icon'],
     ['a 5,000-character title', { ...BANNER, title: 'x'.repeat(5000) }, (c) => c.data.title.length, 5000],
     ['an empty text', { ...BANNER, text: '' }, (c) => (c.data as { text: string }).text, ''],
-    ['a title size of 240', { ...BANNER, titleSize: 240 }, (c) => c.data.titleSize, 240],
-    ['a tiny fractional size', { ...ICON, titleSize: 0.5 }, (c) => c.data.titleSize, 0.5],
     [
       'a font list',
       { ...BANNER, textFonts: 'Noto Sans, serif' },

@@ -9,7 +9,8 @@ import type {
 } from './GamificationConfig';
 
 // The body comes from a server that may add fields: unknown keys are ignored. What is checked is
-// what could harm the app: the body's size, the types read, finite sizes and plain web links.
+// what could harm the app: the body's size, the types read, finite sizes and plain web links. Sizes are
+// kept within what a phone shows.
 // The transport already stops reading there; this holds for bodies that come another way.
 export const MAX_BODY_CHARS = MAX_RESPONSE_BYTES;
 // Only for the log line of a rejected value.
@@ -44,12 +45,16 @@ function colour(o: Json, key: string): number {
   return parseColorText(v) ?? fail(`${key} is not a valid colour: ${v.slice(0, MAX_QUOTED)}`);
 }
 
+/** Text sizes a phone shows; a size past them is a slip (180 for 18), drawn at the nearest bound. */
+export const MIN_TEXT_SIZE = 8;
+export const MAX_TEXT_SIZE = 64;
+
 function size(o: Json, key: string): number {
   const v = present(o, key);
   if (typeof v !== 'number' || !Number.isFinite(v)) return fail(`${key} is not a number`);
   // Text cannot be drawn at a size of zero or below.
   if (v <= 0) fail(`${key} is out of range`);
-  return v;
+  return Math.min(MAX_TEXT_SIZE, Math.max(MIN_TEXT_SIZE, v));
 }
 
 /** An enumerated value; anything else fails with the value and " is not a valid Location". */
