@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../core/theme/color';
 import { MaterialIcon } from '../../ui/theme/MaterialIcon';
 import type { GamificationBannerData } from './GamificationConfig';
@@ -19,7 +19,11 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
       aria-label="Promotion"
     >
       <View style={styles.header}>
-        <Text style={[styles.title, gamificationText(data.titleFonts, 700, data.titleSize, data.titleColor)]}>
+        {/* A title of any length leaves room for the rest; it is read whole to screen readers. */}
+        <Text
+          style={[styles.title, gamificationText(data.titleFonts, 700, data.titleSize, data.titleColor)]}
+          numberOfLines={TITLE_LINES}
+        >
           {data.title}
         </Text>
         <Pressable
@@ -33,7 +37,10 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
           <MaterialIcon name="close" size={24} color="#000000" />
         </Pressable>
       </View>
-      <Text style={gamificationText(data.textFonts, 400, data.textSize, data.textColor)}>{data.text}</Text>
+      {/* The card ends within the screen: a body that does not fit scrolls between the close row and the button. */}
+      <ScrollView style={styles.body}>
+        <Text style={gamificationText(data.textFonts, 400, data.textSize, data.textColor)}>{data.text}</Text>
+      </ScrollView>
       <View style={styles.footer}>
         <Pressable
           onPress={onOpen}
@@ -55,8 +62,11 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
   );
 }
 
+const TITLE_LINES = 3;
+
 const styles = StyleSheet.create({
   card: {
+    maxHeight: '100%',
     marginHorizontal: 25,
     borderRadius: 14,
     paddingHorizontal: 16,
@@ -69,6 +79,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: -6 },
+  body: { flexGrow: 0, flexShrink: 1 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   button: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
   buttonLabel: { textAlign: 'center' },
