@@ -92,7 +92,7 @@ describe('RateAppPrompt set-up', () => {
   it.each([
     ['a text minimum date', { rateApp_minimumDate: '"soon"' }],
     ['a fractional launch count', { rateApp_launches: '2.5' }],
-    ['a numeric flag', { rateApp_doNotOpenAgain: '1' }],
+    ['a flag meant as nothing plain', { rateApp_doNotOpenAgain: '"maybe"' }],
     ['unreadable JSON everywhere', { rateApp_minimumDate: '{', rateApp_launches: 'x', rateApp_doNotOpenAgain: 'nope' }],
   ])('reads %s as absent', async (_name, stored) => {
     const w = world({ stored });
@@ -102,6 +102,23 @@ describe('RateAppPrompt set-up', () => {
     if ('rateApp_minimumDate' in stored) expect(s.minimumDate).toBe(String(T0 + 3 * DAY_MS));
     if ('rateApp_launches' in stored) expect(s.launches).toBe('1');
     if ('rateApp_doNotOpenAgain' in stored) expect(s.doNotOpenAgain).toBe('false');
+  });
+
+  // Written by another tool or an older build: a "no thanks" kept as text or a number still holds.
+  it.each([
+    ['the text "true"', '"true"', 'true', 0],
+    ['the text " TRUE "', '" TRUE "', 'true', 0],
+    ['the number 1', '1', 'true', 0],
+    ['the text "false"', '"false"', 'false', 1],
+    ['the number 0', '0', 'false', 1],
+  ])('a flag stored as %s reads as meant and is written back as a flag', async (_name, flag, kept, shown) => {
+    const w = world({
+      stored: { rateApp_minimumDate: String(T0 - 1), rateApp_launches: '4', rateApp_doNotOpenAgain: flag },
+    });
+    const prompt = await w.start();
+    await w.build(prompt);
+    expect(w.dialogs).toHaveLength(shown);
+    expect(w.stored().doNotOpenAgain).toBe(kept);
   });
 
   it('a failing preferences store leaves the prompt uninitialised and silent', async () => {

@@ -63,3 +63,20 @@ describe('PreferencesStore.load', () => {
     expect(prefs.getInt('a')).toBe(2);
   });
 });
+
+describe('PreferencesStore flags', () => {
+  it.each([
+    ['a flag', 'true', true],
+    ['the text "true"', '"true"', true],
+    ['the text " False "', '" False "', false],
+    ['the number 1', '1', true],
+    ['the number 0', '0', false],
+    ['the text "yes"', '"yes"', undefined],
+    ['the number 2', '2', undefined],
+    ['the text "1"', '"1"', undefined],
+    ['a list', '[true]', undefined],
+  ])('reads %s as %s', async (_name, raw, read) => {
+    const prefs = await PreferencesStore.load(memoryBackend({ flag: raw }), noPause);
+    expect(prefs.getBool('flag')).toBe(read);
+  });
+});

@@ -11,7 +11,8 @@ export interface KeyValueBackend {
 
 /**
  * Typed preferences over one load of the backend. Values are stored as JSON; a stored value of
- * another type (or unreadable text) reads as absent, never as an error.
+ * another type (or unreadable text) reads as absent, never as an error, except a flag plainly
+ * meant as one (see `getBool`).
  */
 export interface Preferences {
   /**
@@ -97,9 +98,17 @@ export class PreferencesStore implements Preferences {
     return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
   }
 
+  /**
+   * A flag written by another tool or an older build as the text "true" or "false" or as 1 or 0 reads
+   * as meant: taken as absent, a user's "no" would be asked again.
+   */
   getBool(key: string): boolean | undefined {
     const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : undefined;
+    if (typeof v === 'boolean') return v;
+    const plain = typeof v === 'string' ? v.trim().toLowerCase() : v;
+    if (plain === 'true' || plain === 1) return true;
+    if (plain === 'false' || plain === 0) return false;
+    return undefined;
   }
 
   setString(key: string, value: string): Promise<void> {

@@ -70,7 +70,9 @@ describe('FirebaseAnalyticsListener', () => {
     ['absent', {}, true],
     ['stored true', { [FIREBASE_ANALYTICS_ENABLED]: 'true' }, true],
     ['stored false', { [FIREBASE_ANALYTICS_ENABLED]: 'false' }, false],
-    ['stored as text', { [FIREBASE_ANALYTICS_ENABLED]: '"false"' }, true],
+    // Plainly meant, so read as meant: an opt-out kept as text still holds.
+    ['stored as the text "false"', { [FIREBASE_ANALYTICS_ENABLED]: '"false"' }, false],
+    ['stored as text meaning nothing plain', { [FIREBASE_ANALYTICS_ENABLED]: '"off?"' }, true],
     ['unreadable', { [FIREBASE_ANALYTICS_ENABLED]: '{' }, true],
   ])('enabled when the preference is %s: %s', async (_case, stored, expected) => {
     const backend = memoryBackend(stored);
