@@ -33,6 +33,8 @@ function frameTarget(url: string): string | undefined {
   return new URL(`${u.pathname}${u.search}${u.hash}`, shippedOrigin()).href;
 }
 
+const REACHABLE_TIMEOUT_MS = 15_000;
+
 /**
  * Whether the frame can show the URL: a shipped file must exist; a website must answer at all
  * (its headers stay hidden from a cross-origin request, so a refused frame cannot be told apart).
@@ -40,8 +42,10 @@ function frameTarget(url: string): string | undefined {
 async function reachable(url: string): Promise<boolean> {
   if (!/^https?:/i.test(url)) return false;
   try {
-    if (sameOrigin(url, shippedOrigin())) return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
-    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    // A site that never answers shows the error page in time, as a phone's view would, and holds no connection.
+    const signal = AbortSignal.timeout(REACHABLE_TIMEOUT_MS);
+    if (sameOrigin(url, shippedOrigin())) return (await fetch(url, { method: 'HEAD', cache: 'no-store', signal })).ok;
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
     return true;
   } catch {
     return false;
