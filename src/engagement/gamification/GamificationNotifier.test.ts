@@ -132,13 +132,15 @@ describe('GamificationNotifier against a service that hangs, then recovers', () 
   beforeAll(async () => (service = await startLocalServer()));
   afterAll(() => service.close());
 
-  it('keeps one request open at most, drops a hung one at the next tick and shows the item once answered', async () => {
+  it('keeps one request open at most, counts one unanswered by the next tick as failed, and shows the item again once answered', async () => {
+    const answer = (_req: unknown, res: ServerResponse) =>
+      res.end(JSON.stringify(bannerBody({ activityPaths: ['/web'] })));
     const held: ServerResponse[] = [];
     const dropped: Promise<void>[] = [];
-    service.handle((_req, res) => {
+    const hang = (_req: unknown, res: ServerResponse) => {
       held.push(res);
       dropped.push(new Promise((r) => res.on('close', r)));
-    });
+    };
     // What the app has waiting at any moment.
     let open = 0;
     let mostOpen = 0;
@@ -163,23 +165,35 @@ describe('GamificationNotifier against a service that hangs, then recovers', () 
       tick = () => m.sendToMainThreadPort({});
       return () => {};
     });
+    const excluded: (readonly string[])[] = [];
     const logs = captureLogs();
     try {
-      const n = new GamificationNotifier(repository, { setExcludedPaths: () => {} }, ticker);
-      for (let t = 1; t <= 3; t++) {
-        tick();
-        await waitFor(() => expect(service.requests).toHaveLength(t));
-        // The request of the tick before was ended: its connection is free again.
-        if (t > 1) await dropped[t - 2];
-      }
-      expect(n.value.shown).toBe(false);
+      const n = new GamificationNotifier(repository, { setExcludedPaths: (p) => excluded.push(p) }, ticker);
+      service.handle(answer);
+      tick();
+      await waitFor(() => expect(n.value.shown).toBe(true));
 
-      // The service is back; the request it still holds is answered by the next tick's.
-      service.handle((_req, res) => res.end(JSON.stringify(bannerBody({ activityPaths: ['/web'] }))));
+      service.handle(hang);
+      tick();
+      await waitFor(() => expect(held).toHaveLength(1));
+      // Still within its period: the item stays.
+      expect(n.value.shown).toBe(true);
+      tick();
+      await waitFor(() => expect(held).toHaveLength(2));
+      await dropped[0];
+      expect(n.value.shown).toBe(false);
+      expect(excluded).toEqual([['/web'], []]);
+      tick();
+      await waitFor(() => expect(held).toHaveLength(3));
+      await dropped[1];
+
+      // The service is back; the request it still holds is ended by the next tick's.
+      service.handle(answer);
       tick();
       await waitFor(() => expect(n.value.shown).toBe(true));
       await dropped[2];
-      expect(service.requests).toHaveLength(4);
+      expect(service.requests).toHaveLength(5);
+      expect(excluded.at(-1)).toEqual(['/web']);
       expect(mostOpen).toBe(1);
       expect(open).toBe(0);
     } finally {

@@ -40,27 +40,34 @@ export class GamificationNotifier extends StateHolder<GamificationState> {
   }
 
   /**
-   * A refresh still waiting when the next one starts has had its period: it is ended and its answer
-   * dropped, so one request at most is open and a service that came back is asked afresh.
+   * A refresh still waiting when the next one starts has had its period: it is ended and counts as a
+   * failed fetch, so one request at most is open and a service that came back is asked afresh.
    */
   async refresh(): Promise<void> {
-    this.inFlight?.abort();
     const mine = new AbortController();
-    this.inFlight = mine;
     try {
-      const config = await this.repository.getConfig(mine.signal);
-      if (mine.signal.aborted) return;
-      if (!config || !config.isEnabled) {
-        this.excluded.setExcludedPaths([]);
-        this.set(HIDDEN);
-        return;
+      const unanswered = this.inFlight;
+      this.inFlight = mine;
+      if (unanswered) {
+        unanswered.abort();
+        this.apply(undefined);
       }
-      this.excluded.setExcludedPaths(config.activityPaths);
-      this.set(shownState(config));
+      const config = await this.repository.getConfig(mine.signal);
+      if (!mine.signal.aborted) this.apply(config);
     } catch (e) {
       this.log.developer(`GamificationNotifier refresh failed: ${errorText(e)}`);
     } finally {
       if (this.inFlight === mine) this.inFlight = undefined;
     }
+  }
+
+  private apply(config: GamificationConfig | undefined): void {
+    if (!config || !config.isEnabled) {
+      this.excluded.setExcludedPaths([]);
+      this.set(HIDDEN);
+      return;
+    }
+    this.excluded.setExcludedPaths(config.activityPaths);
+    this.set(shownState(config));
   }
 }
