@@ -209,3 +209,42 @@ test('a banner with fields the app does not know, a long text and a font list st
   await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
   await expect(page.getByRole('button', { name: 'Jugar' })).toBeVisible();
 });
+
+test('a service that hangs is asked once at a time; the card hides and comes back once it answers', async ({
+  page,
+}) => {
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
+  gami.answer('hang');
+  const before = fetches().length;
+  // Several periods without an answer: each refresh ends the one before, so nothing piles up.
+  await expect.poll(() => fetches().length, { timeout: TICK_MS * 10 }).toBeGreaterThanOrEqual(before + 4);
+  await expect.poll(() => gami.held()).toBe(1);
+  await expect(card(page)).toHaveCount(0);
+  gami.answer(banner());
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
+});
+
+for (const [name, sizes] of [
+  ['a typo of 180 for 18', { titleSize: 180, textSize: 180 }],
+  ['the largest number', { titleSize: 1e308, textSize: 1e308 }],
+] as const) {
+  test(`a banner sized ${name}, with a long title and text, stays on screen and closes`, async ({ page }) => {
+    gami.answer({
+      ...banner(),
+      ...sizes,
+      title: 'Reto diario: '.repeat(12),
+      text: 'Responde tres preguntas y gana una insignia. '.repeat(60),
+    });
+    await page.goto(`${app.origin}${LISTED}`);
+    const promotion = page.getByLabel('Promotion', { exact: true });
+    await expect(promotion).toBeVisible({ timeout: TICK_MS * 5 });
+    await expect(promotion).toBeInViewport({ ratio: 1 });
+    const close = page.getByRole('button', { name: 'Close promotion' });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Jugar' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e/output/engage/gamification-sizes-${sizes.titleSize}.png` });
+    await close.click();
+    await expect(promotion).toHaveCount(0);
+  });
+}

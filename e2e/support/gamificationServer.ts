@@ -13,8 +13,10 @@ export interface SeenRequest {
 export interface GamificationServer {
   readonly origin: string;
   readonly requests: SeenRequest[];
-  /** Replaces the configuration answered from now on (null: status 500). */
-  answer(config: Record<string, unknown> | null): void;
+  /** Replaces the configuration answered from now on (null: status 500; 'hang': accepted, never answered). */
+  answer(config: Record<string, unknown> | null | 'hang'): void;
+  /** Configuration requests held open by 'hang' whose connection the app has not dropped yet. */
+  held(): number;
   close(): Promise<void>;
 }
 
@@ -70,8 +72,9 @@ export async function startGamificationServer(
   port: number,
   initial: Record<string, unknown>,
 ): Promise<GamificationServer> {
-  let config: Record<string, unknown> | null = initial;
+  let config: Record<string, unknown> | null | 'hang' = initial;
   const requests: SeenRequest[] = [];
+  const held = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     requests.push({ method: req.method ?? '', path, headers: req.headers });
@@ -88,7 +91,10 @@ export async function startGamificationServer(
       return;
     }
     if (path === '/gamification_banner') {
-      if (!config) res.writeHead(500, CORS).end('{}');
+      if (config === 'hang') {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+      } else if (!config) res.writeHead(500, CORS).end('{}');
       else res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(config));
       return;
     }
@@ -108,7 +114,13 @@ export async function startGamificationServer(
     answer: (next) => {
       config = next;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    held: () => held.size,
+    close: () =>
+      new Promise((resolve) => {
+        // Requests still held would keep the server open.
+        for (const res of held) res.destroy();
+        server.close(() => resolve());
+      }),
   };
 }
 
