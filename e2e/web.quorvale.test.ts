@@ -186,6 +186,30 @@ test("the privacy page's retry loads the policy once it answers", async ({ page 
   expect(policy.documents).toBe(1);
 });
 
+test('a privacy page that never answers shows the error page in time, and its retry loads it once it answers', async ({
+  page,
+}) => {
+  const url = 'https://www.orlanthe.com/privacidad.html';
+  const site = { up: false, held: 0 };
+  // While down the site accepts and never answers; the view must give up on its own.
+  await page.route(url, async (route) => {
+    if (!site.up) return void site.held++;
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html lang="es"><title>Política</title><h1>Política de privacidad (prueba)</h1></html>',
+    });
+  });
+  await page.goto(`/${SECOND}`);
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+  await expect(frame.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible({ timeout: 30_000 });
+  expect(site.held).toBe(1);
+  site.up = true;
+  await frame.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(frame.getByRole('heading', { name: 'Política de privacidad (prueba)' })).toBeVisible();
+});
+
 test.describe('privacy policy view, Android overview mode', () => {
   // Chromium's mobile mode lays pages out as Android's wide view port does: 980 pixels wide
   // without a viewport tag. The policy view runs the script at document start and after load.
