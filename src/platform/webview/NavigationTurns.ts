@@ -1,32 +1,41 @@
-/** A page's navigations are handed on no closer together than this (about one page transition). */
+/** After handing a navigation on, a page must be quiet this long before it may ask again. */
 export const NAVIGATION_GAP_MS = 300;
 
 export interface NavigationTurnsPorts<T> {
   /** Hands one navigation on. */
   readonly run: (navigation: T) => void;
-  /** Calls back once the page around the view has been painted (the first turn of a burst). */
+  /** Calls back once the page around the view has been painted. */
   readonly afterPaint: (callback: () => void) => void;
-  readonly after: (ms: number, callback: () => void) => void;
+  /** Milliseconds, from any fixed start. */
+  readonly now: () => number;
 }
 
 /**
- * The navigations a page asks for, handed on one at a time. A navigation waits for its turn; a
- * newer one asked for meanwhile takes its place, as a browser drops a navigation that a newer one
- * overtakes. So a page that asks hundreds of times in a burst gets one, and a page that never
- * stops gets one per gap, never a queue.
+ * The navigations a page asks for, handed on one at a time. A navigation waits for the next paint;
+ * a newer one asked for meanwhile takes its place, as a browser drops a navigation that a newer one
+ * overtakes. Once one has been handed on, the page is heard again only after it has been quiet for
+ * a gap: a page that asks hundreds of times, in a burst or without end, gets one navigation, never
+ * a queue of them, while a person's next tap is taken as ever.
  */
 export class NavigationTurns<T> {
   private waiting: { navigation: T } | undefined;
   private turnScheduled = false;
-  private cooling = false;
+  /** When the page last handed on or asked in vain; undefined until a turn has run. */
+  private lastHeard: number | undefined;
   private stopped = false;
 
   constructor(private readonly ports: NavigationTurnsPorts<T>) {}
 
   ask(navigation: T): void {
     if (this.stopped) return;
+    const now = this.ports.now();
+    if (this.lastHeard !== undefined && now - this.lastHeard < NAVIGATION_GAP_MS) {
+      this.lastHeard = now;
+      return;
+    }
+    this.lastHeard = undefined;
     this.waiting = { navigation };
-    if (this.turnScheduled || this.cooling) return;
+    if (this.turnScheduled) return;
     this.turnScheduled = true;
     this.ports.afterPaint(() => this.turn());
   }
@@ -42,11 +51,7 @@ export class NavigationTurns<T> {
     const next = this.waiting;
     this.waiting = undefined;
     if (!next || this.stopped) return;
-    this.cooling = true;
-    this.ports.after(NAVIGATION_GAP_MS, () => {
-      this.cooling = false;
-      if (this.waiting) this.turn();
-    });
+    this.lastHeard = this.ports.now();
     this.ports.run(next.navigation);
   }
 }

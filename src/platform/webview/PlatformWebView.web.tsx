@@ -184,7 +184,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const turns = new NavigationTurns<PageNavigation>({
       run: navigate,
       afterPaint: afterNextPaint,
-      after: (ms, run) => setTimeout(run, ms),
+      now: () => performance.now(),
     });
 
     const onMessage = (e: MessageEvent) => {
