@@ -15,7 +15,7 @@ export interface NavigationTurnsPorts<T> {
  * a newer one asked for meanwhile takes its place, as a browser drops a navigation that a newer one
  * overtakes. Once one has been handed on, the page is heard again only after it has been quiet for
  * a gap: a page that asks hundreds of times, in a burst or without end, gets one navigation, never
- * a queue of them, while a person's next tap is taken as ever.
+ * a queue of them, while a person's next tap, or the next page's own redirect, is taken as ever.
  */
 export class NavigationTurns<T> {
   private waiting: { navigation: T } | undefined;
@@ -23,11 +23,17 @@ export class NavigationTurns<T> {
   /** When the page last handed on or asked in vain; undefined until a turn has run. */
   private lastHeard: number | undefined;
   private stopped = false;
+  private page: number | undefined;
 
   constructor(private readonly ports: NavigationTurnsPorts<T>) {}
 
-  ask(navigation: T): void {
+  /** `page` names the document that asks: a new one (the page a navigation led to) is heard at once. */
+  ask(navigation: T, page: number): void {
     if (this.stopped) return;
+    if (page !== this.page) {
+      this.page = page;
+      this.lastHeard = undefined;
+    }
     const now = this.ports.now();
     if (this.lastHeard !== undefined && now - this.lastHeard < NAVIGATION_GAP_MS) {
       this.lastHeard = now;

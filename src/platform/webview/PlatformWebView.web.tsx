@@ -200,7 +200,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         case 'reload':
         case 'go':
           if (current.serial === loadSerial.current)
-            turns.ask({ message, serial: current.serial, page, origin: e.origin });
+            turns.ask({ message, serial: current.serial, page, origin: e.origin }, current.serial);
           return;
         case 'pushed':
           if (sameOrigin(message.url, e.origin)) history.current.visit(message.url);
