@@ -336,6 +336,7 @@ async function childFigures(appWebDir) {
     ['dashboard', 'dashboard', '<= 1.2x'],
     ['search', 'search', '<= 1.1x'],
     ['gridLayout', 'grid layout', 'reported'],
+    ['webHistory', 'web view history', 'reported'],
   ]) {
     const file = findBench(root, name);
     if (!file) {

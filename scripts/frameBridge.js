@@ -19,14 +19,14 @@
     host.postMessage(message, '*');
   }
 
-  // A URL with a scheme keeps its spelling (the app's link scheme is told apart by its case).
+  // The link as the browser reads it (scheme in lower case, spaces trimmed, dot segments resolved),
+  // which is what a phone's web view hands the app for it; null for one it cannot read, which a
+  // phone's view would not load either.
   function absolute(raw) {
-    var href = String(raw).trim();
-    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(href)) return href;
     try {
-      return new URL(href, document.baseURI).href;
+      return new URL(String(raw), document.baseURI).href;
     } catch (e) {
-      return href;
+      return null;
     }
   }
 
@@ -70,8 +70,9 @@
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
   else ready();
 
-  window.open = function (url) {
-    if (url != null && String(url) !== '') ask(absolute(url), 'push');
+  window.open = function (raw) {
+    var url = raw == null || String(raw) === '' ? null : absolute(raw);
+    if (url) ask(url, 'push');
     return null;
   };
 
@@ -84,7 +85,8 @@
     var raw = a.getAttribute('href');
     if (!target || target === '_self' || /^\s*javascript:/i.test(raw)) return;
     e.preventDefault();
-    ask(absolute(raw), 'push');
+    var url = absolute(raw);
+    if (url) ask(url, 'push');
   });
   window.addEventListener(
     'submit',

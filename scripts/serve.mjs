@@ -57,13 +57,24 @@ const staticFiles = (dir, headers, extensions) =>
 const notFound = (res, headers = {}) =>
   res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('Not found');
 
-const hostnameOf = (req) => {
+// A host name as a browser sends it (a DNS name, IPv4 or a bracketed IPv6 literal); anything else
+// in a Host header is not written into the page.
+const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i;
+const WILDCARD = new Set(['0.0.0.0', '::', '']);
+
+/** The host name the app was asked by, when it is a plain one; else the one the server listens on. */
+const hostnameOf = (req, listenHost) => {
   try {
-    return new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
+    const name = new URL(`http://${req.headers.host ?? ''}`).hostname;
+    if (PLAIN_HOST.test(name)) return name;
   } catch {
-    return '127.0.0.1';
+    // an unreadable Host header: the server's own name below
   }
+  return WILDCARD.has(listenHost) ? '127.0.0.1' : listenHost.includes(':') ? `[${listenHost}]` : listenHost;
 };
+
+const attribute = (text) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]);
 
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
@@ -88,7 +99,7 @@ export function serve(root, port = 0, host = '127.0.0.1', { contentPort } = {}) 
   const appPage = (req, res) => {
     let html = fs.readFileSync(path.join(base, 'index.html'), 'utf8');
     if (contentPort) {
-      const origin = `http://${hostnameOf(req)}:${contentPort}`;
+      const origin = attribute(`http://${hostnameOf(req, host)}:${contentPort}`);
       html = html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}<meta name="${CONTENT_ORIGIN_META}" content="${origin}">`);
     }
     res.writeHead(200, { ...guard, ...NO_CACHE, 'content-type': HTML }).end(html);

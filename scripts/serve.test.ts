@@ -26,7 +26,7 @@ interface Reply {
 function get(port: number, urlPath: string, host = '127.0.0.1'): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, path: urlPath, headers: { host: `${host}:${port}` } },
+      { host: '127.0.0.1', port, path: urlPath, headers: { host: host ? `${host}:${port}` : '' } },
       (res) => {
         let body = '';
         res.setEncoding('utf8');
@@ -87,6 +87,18 @@ describe('the preview servers', () => {
       "frame-ancestors 'none'",
       'DENY',
     ]);
+  });
+
+  test.each([
+    ['a quoted attribute', 'x"onmouseover="alert(1)'],
+    ['markup', '<script>alert(1)</script>'],
+    ['a space', 'evil host'],
+    ['nothing', ''],
+  ])('a Host header holding %s never reaches the page: the content origin is the server’s own', async (_name, host) => {
+    const page = await get(servers.app, '/', host);
+    const meta = /<meta name="preview-content-origin" content="([^"]*)">/.exec(page.body);
+    expect(meta?.[1]).toBe(`http://127.0.0.1:${servers.content}`);
+    expect(page.body).not.toMatch(/alert|evil/);
   });
 
   test('the app page names the content origin on the host it was asked by, and scripts say their charset', async () => {

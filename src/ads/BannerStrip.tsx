@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '../core/config/types';
+import type { LogAppEvent } from '../core/events/appEvents';
 import type { BannerAdElementProps } from '../platform/ads';
 import { BannerAdView } from './BannerAdView';
 import type { BannerController } from './BannerController';
@@ -12,7 +13,7 @@ export interface BannerStripProps {
   activity: ActivityConfig;
   controller: BannerController;
   BannerAd: ComponentType<BannerAdElementProps>;
-  logEvent(name: string, params: Record<string, string>): void;
+  logEvent: LogAppEvent;
   developerLog(line: string): void;
   random?: () => number;
 }

@@ -1,8 +1,15 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../core/config/types';
+import type { LogAppEvent } from '../core/events/appEvents';
 import type { Continuation, NavigationListener } from '../core/navigation/NavigationListener';
-import type { LoadedAdInfo, InterstitialSdk } from '../platform/ads';
-import { InterstitialUnit } from './InterstitialUnit';
-import { INTERSTITIAL_PLACEMENT, allowsInterstitial } from './placements';
+import type { InterstitialAdHandle, InterstitialSdk, LoadedAdInfo } from '../platform/ads';
+import {
+  decideInterstitial,
+  initialInterstitialState,
+  type InterstitialEvent,
+  type InterstitialState,
+  type UnitState,
+} from './interstitialDecision';
+import { INTERSTITIAL_PLACEMENT } from './placements';
 
 /** The analytics service's say on interstitials. */
 export interface AdsServiceGate {
@@ -16,117 +23,126 @@ export interface InterstitialPorts {
   now(): number;
   /** The analytics service client once it exists. */
   service(): AdsServiceGate | undefined;
-  logEvent(name: string, params: Record<string, string>): void;
+  logEvent: LogAppEvent;
   developerLog(line: string): void;
 }
 
-/** Decides before each navigation whether an interstitial is shown; holds the navigation while it is. */
+/**
+ * Asks the decision before each navigation whether an interstitial is shown, and carries out what it
+ * says: loads, shows, the held navigation. The state is the decision's, kept here and nowhere else.
+ */
 export class InterstitialController implements NavigationListener {
-  readonly units: InterstitialUnit[] = [];
-  interval = 0;
-  pendingContinuation: Continuation | undefined;
-  lastShownAt = 0;
-  lastShownUnit: InterstitialUnit | undefined;
-  private excluded: readonly string[] = [];
+  private state: InterstitialState<Continuation> = initialInterstitialState(0);
+  private unitIds: string[] = [];
+  /** The SDK's loaded ad of each unit, kept from its load until it is closed. */
+  private ads: (InterstitialAdHandle | undefined)[] = [];
 
   constructor(private readonly ports: InterstitialPorts) {}
 
-  get sdk(): InterstitialSdk {
-    return this.ports.sdk;
-  }
-
-  now(): number {
-    return Math.floor(this.ports.now());
+  get interval(): number {
+    return this.state.interval;
   }
 
   get excludedPaths(): readonly string[] {
-    return this.excluded;
+    return this.state.excludedPaths;
+  }
+
+  /** Each unit's load state, in unit order. */
+  get units(): readonly UnitState[] {
+    return this.state.units;
   }
 
   /** Activities that never get an interstitial; replaces the whole list. */
   setExcludedPaths(paths: readonly string[]): void {
-    this.excluded = [...paths];
+    this.state = { ...this.state, excludedPaths: [...paths] };
   }
 
   setInterval(ms: number): void {
-    this.interval = ms;
+    this.state = { ...this.state, interval: ms };
   }
 
   addUnits(units: readonly InterstitialAdUnit[]): void {
-    for (const u of units) this.units.push(new InterstitialUnit(u.adUnitId));
+    this.unitIds.push(...units.map((u) => u.adUnitId));
+    const added = initialInterstitialState<Continuation>(units.length).units;
+    this.state = { ...this.state, units: [...this.state.units, ...added] };
   }
 
   startPreloading(): void {
-    for (const unit of this.units) {
-      unit.controller = this;
-      unit.load();
-    }
+    this.dispatch({ type: 'preload', now: this.now() });
   }
 
   async interceptNavigation(activity: ActivityConfig, continuation: Continuation): Promise<boolean> {
-    if (this.holdsNavigation()) {
-      // A request that arrives while the ad is up (a second tap that beat the ad to the screen, a
-      // link in a page under it) replaces the held one: the latest is what the user wants now, and
-      // one ad is followed by exactly one navigation, so a double tap opens one page, not two. It is
-      // held whatever its target, so nothing opens under the ad and no second ad is stacked on it.
-      this.pendingContinuation = continuation;
-      return true;
-    }
-    if (this.units.length === 0) return false;
-    if (!activity.showInterstitial || activity.interstitialPlacements.length === 0) return false;
-    if (this.excluded.includes(activity.path)) return false;
-    if (!allowsInterstitial(activity)) return false;
-    const candidates = this.units;
-
-    const now = this.now();
-    this.pendingContinuation = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
-
-    let fallback: InterstitialUnit | undefined;
-    for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) unit.load();
-      if (!unit.loaded) continue;
-      if (!this.serviceAllowsAds()) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingContinuation = continuation;
-        this.lastShownAt = now;
-        this.lastShownUnit = unit;
-        unit.show();
-        return true;
-      }
-      fallback = unit;
-    }
-    if (fallback) {
-      this.pendingContinuation = continuation;
-      this.lastShownAt = now;
-      fallback.show();
-      return true;
-    }
-    return false;
+    return this.dispatch({
+      type: 'navigate',
+      target: activity,
+      continuation,
+      now: this.now(),
+      serviceAllowsAds: this.ports.service()?.serviceAllowsAds() ?? true,
+    });
   }
 
   onNavigated(_activity: ActivityConfig): void {}
 
-  /** An ad is on screen with a navigation waiting for it to close. */
-  private holdsNavigation(): boolean {
-    return this.pendingContinuation !== undefined && this.units.some((u) => u.onScreen);
+  private now(): number {
+    return Math.floor(this.ports.now());
   }
 
-  /** Runs the held navigation, if any, exactly once. */
-  releasePendingContinuation(): void {
-    const continuation = this.pendingContinuation;
-    this.pendingContinuation = undefined;
-    continuation?.();
+  /** Commits the decision's state before its effects run, since an effect may call back in. */
+  private dispatch(event: InterstitialEvent<Continuation>): boolean {
+    const step = decideInterstitial(this.state, event);
+    this.state = step.state;
+    let failure: { error: unknown } | undefined;
+    for (const effect of step.effects) {
+      try {
+        switch (effect.type) {
+          case 'load':
+            this.load(effect.unit);
+            break;
+          case 'show':
+            this.ads[effect.unit]?.show();
+            break;
+          case 'continue':
+            effect.continuation();
+            break;
+          case 'dispose':
+            this.ads[effect.unit]?.dispose();
+            this.ads[effect.unit] = undefined;
+            break;
+        }
+      } catch (error) {
+        // The effects after a failing one still run: a close always disposes and reloads.
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+    return step.holds;
   }
 
-  onImpression(ad: LoadedAdInfo): void {
+  private load(unit: number): void {
+    this.ports.sdk.loadInterstitial(this.unitIds[unit]!, {
+      onLoaded: (ad) => {
+        this.ads[unit] = ad;
+        ad.setFullScreenCallbacks({
+          onImpression: () => this.onImpression(ad),
+          onDismissed: () => this.closed(unit, ad),
+          onFailedToShow: () => this.closed(unit, ad),
+        });
+        this.dispatch({ type: 'loaded', unit });
+      },
+      onFailedToLoad: () => this.dispatch({ type: 'loadFailed', unit, now: this.now() }),
+    });
+  }
+
+  private closed(unit: number, ad: InterstitialAdHandle): void {
+    // A second close of the same ad (some SDKs report both a failure and a dismissal) does nothing.
+    if (this.ads[unit] !== ad || !this.state.units[unit]!.onScreen) return;
+    this.dispatch({ type: 'closed', unit, now: this.now() });
+  }
+
+  private onImpression(ad: LoadedAdInfo): void {
     this.ports.logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_PLACEMENT });
     const service = this.ports.service();
     if (service) void service.reportInterstitialImpression().catch(() => undefined);
     this.ports.developerLog(`Admob interstitial imp ${ad.text} loaded: ${ad.adapterClassName ?? 'null'}`);
-  }
-
-  private serviceAllowsAds(): boolean {
-    return this.ports.service()?.serviceAllowsAds() ?? true;
   }
 }

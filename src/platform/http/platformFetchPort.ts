@@ -3,7 +3,7 @@ import type { BoundedBodySource } from './boundedBody';
 export interface FetchInit {
   method: 'GET';
   headers?: Record<string, string>;
-  /** Redirects come back as answers: the client decides which to follow. */
+  /** Redirects come back as answers: the client decides which to follow (a browser follows them itself). */
   redirect: 'manual';
   signal: AbortSignal;
 }

@@ -1,7 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HistoryTracker } from './HistoryTracker';
-import { parseFrameMessage, replyMessage, stateMessage, submitMessage } from './frameMessages';
+import { NavigationTurns } from './NavigationTurns';
+import {
+  mayFrameSend,
+  parseFrameMessage,
+  replyMessage,
+  stateMessage,
+  submitMessage,
+  type FrameMessage,
+} from './frameMessages';
 import { contentOriginFrom, decisionUrl, frameSandbox, isShippedUrl, sameOrigin } from './frameUrls';
 import { originOf } from './pageScripts';
 import { encodeShippedPath } from './shippedPath';
@@ -59,6 +67,14 @@ interface Frame {
 
 type Loader = WebViewController & { load(url: string, record: boolean): void };
 
+/** A navigation a page asked for, with the load whose frame asked. */
+interface PageNavigation {
+  readonly message: Extract<FrameMessage, { type: 'navigate' | 'reload' | 'go' }>;
+  readonly serial: number;
+  readonly page: Window;
+  readonly origin: string;
+}
+
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /**
@@ -67,7 +83,8 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
  * never keeps the rights of the one before. Shipped pages come from an origin of their own and
  * speak to the app only through the bridge their origin puts in them (postMessage, checked by
  * origin and source window): their navigations, new windows and history moves reach the link
- * decision and this history. Websites show as far as the site allows framing.
+ * decision and this history, one at a time. Websites show as far as the site allows framing and,
+ * as in a phone's web view, may only call a handler.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const callbacks = useRef(props);
@@ -147,20 +164,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       );
     };
 
-    const onMessage = (e: MessageEvent) => {
-      const el = frameRef.current;
-      const current = shown.current;
-      // Only the frame shown now, and only the origin it was given: never another window or frame.
-      if (!el || !current || e.source !== el.contentWindow || e.origin !== originOf(current.src)) return;
-      const message = parseFrameMessage(e.data);
-      if (!message) return;
-      const page = el.contentWindow!;
+    const navigate = ({ message, serial, page, origin }: PageNavigation) => {
+      // Only the frame of the latest load: one being replaced has had its say.
+      if (!mounted.current || shown.current?.serial !== serial || loadSerial.current !== serial) return;
       switch (message.type) {
         case 'navigate':
           if (!allowed(message.url)) return;
           if (message.how === 'post') {
             history.current.visit(message.url);
-            page.postMessage(submitMessage(), e.origin);
+            page.postMessage(submitMessage(), origin);
           } else if (message.how === 'replace') controller.loadUrlInPlace(message.url);
           else controller.load(message.url, true);
           return;
@@ -170,6 +182,29 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         case 'go':
           if (message.steps === 0) controller.reload();
           else if (controller.canGoBy(message.steps)) controller.goBy(message.steps);
+          return;
+      }
+    };
+    const turns = new NavigationTurns<PageNavigation>({
+      run: navigate,
+      afterPaint: afterNextPaint,
+      now: () => performance.now(),
+    });
+
+    const onMessage = (e: MessageEvent) => {
+      const el = frameRef.current;
+      const current = shown.current;
+      // Only the frame shown now, and only the origin it was given: never another window or frame.
+      if (!el || !current || e.source !== el.contentWindow || e.origin !== originOf(current.src)) return;
+      const message = parseFrameMessage(e.data);
+      if (!message || !mayFrameSend(message, e.origin, shippedOrigin(), appOrigin())) return;
+      const page = el.contentWindow!;
+      switch (message.type) {
+        case 'navigate':
+        case 'reload':
+        case 'go':
+          if (current.serial === loadSerial.current)
+            turns.ask({ message, serial: current.serial, page, origin: e.origin }, current.serial);
           return;
         case 'pushed':
           if (sameOrigin(message.url, e.origin)) history.current.visit(message.url);
@@ -193,7 +228,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      turns.stop();
+      window.removeEventListener('message', onMessage);
+    };
   }, [controller]);
 
   const onFrameLoad = (el: HTMLIFrameElement) => {

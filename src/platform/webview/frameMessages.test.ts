@@ -1,5 +1,5 @@
 import { BRIDGE_MARK } from './pageScripts';
-import { parseFrameMessage } from './frameMessages';
+import { mayFrameSend, parseFrameMessage, type FrameMessage } from './frameMessages';
 import { contentOriginFrom, frameSandbox } from './frameUrls';
 
 const m = (fields: Record<string, unknown>) => ({ [BRIDGE_MARK]: 1, ...fields });
@@ -53,5 +53,28 @@ describe('frame rights', () => {
     ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
   ])('takes %j as content origin %j', (named, expected) => {
     expect(contentOriginFrom(named, app)).toBe(expected);
+  });
+});
+
+describe('who may speak the bridge', () => {
+  const SHIPPED = 'http://127.0.0.1:8081';
+  const APP = 'http://127.0.0.1:8080';
+  const messages: FrameMessage[] = [
+    { type: 'navigate', url: 'velmoraV3://about', how: 'push' },
+    { type: 'reload' },
+    { type: 'go', steps: -1 },
+    { type: 'pushed', url: 'https://site.test/#x' },
+  ];
+
+  it.each(messages.map((msg) => [msg.type, msg]))('a shipped page may send %s, a website may not', (_, msg) => {
+    expect(mayFrameSend(msg, SHIPPED, SHIPPED, APP)).toBe(true);
+    expect(mayFrameSend(msg, 'https://site.test', SHIPPED, APP)).toBe(false);
+    // Served without an origin of their own, shipped pages would be the app's: never trusted.
+    expect(mayFrameSend(msg, APP, APP, APP)).toBe(false);
+  });
+
+  it('any page may call a handler, as on a phone', () => {
+    const call: FrameMessage = { type: 'handler', name: 'closeWebView', args: [], id: 1 };
+    expect(mayFrameSend(call, 'https://promo.test', SHIPPED, APP)).toBe(true);
   });
 });

@@ -61,3 +61,12 @@ function cloneable(value: unknown): unknown {
     return null;
   }
 }
+
+/**
+ * Whether a page on `origin` may send `message`. Only shipped pages are given the bridge script,
+ * so only they speak all of it; any other page, as in a phone's web view, may only call a handler
+ * (its own navigations stay inside its frame).
+ */
+export function mayFrameSend(message: FrameMessage, origin: string, shippedOrigin: string, appOrigin: string): boolean {
+  return message.type === 'handler' || (origin === shippedOrigin && origin !== appOrigin);
+}

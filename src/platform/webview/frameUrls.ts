@@ -1,18 +1,6 @@
 /** URL helpers of the browser preview's web view (an iframe over the preview server). */
 
 const SHIPPED_PREFIXES = ['/downloaded_assets/', '/assets/'];
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** An href as the page wrote it, made absolute; a URL with a scheme keeps its exact spelling. */
-export function resolveHref(raw: string, base: string): string {
-  const href = raw.trim();
-  if (HAS_SCHEME.test(href)) return href;
-  try {
-    return new URL(href, base).href;
-  } catch {
-    return href;
-  }
-}
 
 /** Whether the URL is a file of the shipped content served beside the preview. */
 export function isShippedUrl(url: string, origin: string): boolean {

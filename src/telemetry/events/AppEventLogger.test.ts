@@ -1,5 +1,6 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { AnalyticsSdkPort } from '../../platform/flurry';
+import type { LogAppEvent } from './AppEventCatalogue';
 import { AppEventLogger } from './AppEventLogger';
 
 /** A fake SDK recording each call as one line, in call order. */
@@ -112,6 +113,10 @@ describe('AppEventLogger.log', () => {
     logger.log('v3-imp-banner-ad', { name: 'adMobInterstitial' });
     // @ts-expect-error: not an event of the catalogue
     logger.log('v3-unknown', {});
+    // The port the features are given is typed by the catalogue too.
+    const port: LogAppEvent = (name, params) => logger.log(name, params);
+    // @ts-expect-error: a misspelt event name
+    port('v3-imp-interstital-ad', { name: 'adMobInterstitial' });
     expect(logger.active).toBe(false);
   });
 });

@@ -1,3 +1,0 @@
-export * from './types';
-export * from './lookups';
-export { builderSettings, type BuilderSettings } from './builderSettings';

@@ -1,5 +1,0 @@
-export * from './ThemeSpec';
-export * from './buildTheme';
-export * from './color';
-export * from './fonts';
-export { toRNTextStyle } from './textStyle';
