@@ -1,6 +1,12 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GamificationWebContent } from './GamificationWebContent';
 import { useOverlayLayer } from '../../core/state/OverlayLayers';
+import { useLatePart } from '../../ui/late';
+
+/** The promotion's page itself: the app lays in a web view with the "closeWebView" handler. */
+export interface GamificationWebContentProps {
+  url: string;
+  onCloseRequest: () => void;
+}
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -10,6 +16,7 @@ export interface GamificationWebDialogProps {
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
   useOverlayLayer(true);
+  const GamificationWebContent = useLatePart<GamificationWebContentProps>('GamificationWebContent');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.fill}>

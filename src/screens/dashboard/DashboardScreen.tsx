@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { BannerSlot } from '../../ads';
 import { pageLabel } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
-import { useRateAppCheck } from '../../engagement';
 import { useAppConfig } from '../../ui/AppContexts';
 import { DrawerHost } from '../../ui/drawer/DrawerHost';
 import { usePageDrawerController } from '../../ui/page/pageFrame';
+import { usePageParts } from '../../ui/page/PageParts';
 import { PageBackground } from '../../ui/page/PageBackground';
 import { PageThemeContext } from '../../ui/page/PageTheme';
 import { SystemBars } from '../../ui/page/SystemBars';
@@ -16,6 +15,7 @@ import { DashboardBody } from './DashboardBody';
 
 /** A dashboard page: its theme, background, drawer, the grid (with its header) and the banner slot. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const { useRateAppCheck, Banner } = usePageParts();
   useRateAppCheck();
   const config = useAppConfig();
   const theme = effectiveTheme(activity.theme, config.theme);
@@ -32,7 +32,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
               <View style={styles.body}>
                 <DashboardBody dashboard={activity} theme={theme} holders={holders} />
               </View>
-              {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
+              {activity.showBanner ? <Banner activity={activity} /> : <View style={styles.empty} />}
             </View>
           </DrawerHost>
         </View>

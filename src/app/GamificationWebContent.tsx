@@ -1,12 +1,8 @@
 import { useRef, useState } from 'react';
-import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../../screens/webview';
+import type { GamificationWebContentProps } from '../engagement';
+import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../screens/webview';
 
-export interface GamificationWebContentProps {
-  url: string;
-  onCloseRequest: () => void;
-}
-
-/** The promotion's page: a fresh view with the cache cleared and the "closeWebView" handler. */
+/** The promotion's page in the gamification dialog: a fresh view, cache cleared, the "closeWebView" handler. */
 export function GamificationWebContent({ url, onCloseRequest }: GamificationWebContentProps) {
   const close = useRef(onCloseRequest);
   close.current = onCloseRequest;
