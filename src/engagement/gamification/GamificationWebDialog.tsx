@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ModalLayer } from '../../ui/dialog';
 import { GamificationWebContent } from './GamificationWebContent';
-import { useOverlayLayer } from '../../core/state/OverlayLayers';
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -9,27 +9,23 @@ export interface GamificationWebDialogProps {
 
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
-  useOverlayLayer(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close promotion page"
-        />
-        <View style={styles.frame} role="dialog" aria-modal accessibilityLabel="Promotion page">
-          <GamificationWebContent url={url} onCloseRequest={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <ModalLayer
+      label="Promotion page"
+      onRequestClose={onClose}
+      scrimLabel="Close promotion page"
+      // Its page is a frame: focus goes to the dialog, and Tab goes on into the page.
+      initialFocus="dialog"
+      layerStyle={styles.layer}
+      dialogStyle={styles.frame}
+    >
+      <GamificationWebContent url={url} onCloseRequest={onClose} />
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: { padding: 0 },
   frame: {
     position: 'absolute',
     left: 25,
