@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { contrastWarnings } from '../src/core/config/contrastWarnings';
+import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 
@@ -57,8 +58,11 @@ export function appFolderProblems(name: string): AppProblem[] {
   return problems;
 }
 
-/** What a builder should look at in a valid app folder, though the app builds: colours too faint to read. */
+/**
+ * What a builder should look at in a valid app folder, though the app builds: colours too faint to read,
+ * a tile a dashboard shows twice.
+ */
 export function appFolderWarnings(name: string): AppProblem[] {
   const decoded = decodeApp(JSON.parse(fs.readFileSync(appFolder(name).appJson, 'utf8')));
-  return decoded.ok ? contrastWarnings(decoded.app) : [];
+  return decoded.ok ? [...contrastWarnings(decoded.app), ...repeatedTileWarnings(decoded.app)] : [];
 }

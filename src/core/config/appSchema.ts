@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { FONT_FACES } from '../theme/fonts';
 import { TEXT_ROLES } from '../theme/ThemeSpec';
+import { httpsUrlProblem, isHttpsUrl } from './httpsUrl';
+import { languageTagProblem } from './languageTag';
 
 /**
  * The shape of an app folder's app.json: every record of the configuration as data, with the palette
@@ -21,6 +23,13 @@ const knownFamily = z.enum(Object.keys(FONT_FACES) as [string, ...string[]], {
 const weight = z.number().int().min(100, 'must be 100 to 900').max(900, 'must be 100 to 900');
 const flag = z.boolean();
 const text = z.string();
+const httpsUrl = (use: string) =>
+  z
+    .string()
+    .superRefine((v, ctx) => {
+      if (!isHttpsUrl(v)) ctx.addIssue({ code: 'custom', message: httpsUrlProblem(v) });
+    })
+    .meta({ format: 'uri', pattern: '^https://', description: `An https URL ${use}` });
 const shippedImage = z
   .string()
   .regex(/^downloaded_assets\/[^\s]+$/, 'must be a file under downloaded_assets/')
@@ -183,9 +192,9 @@ const AboutSchema = z.strictObject({
   path: z.literal('/about', { error: 'the About activity has the path "/about"' }),
   ...activityBase,
   companyName: text,
-  websiteUrl: text,
+  websiteUrl: httpsUrl("of the publisher's website, opened in the browser by the developer button"),
   description: text,
-  privacyPolicyUrl: text,
+  privacyPolicyUrl: httpsUrl('of the privacy policy, loaded in the app by Terms & Conditions'),
 });
 
 const ActivitySchema = z.discriminatedUnion('kind', [DashboardSchema, WebViewSchema, AboutSchema]);
@@ -259,7 +268,14 @@ export const AppSchema = z
     }),
     contentLanguage: z
       .string()
-      .regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
+      .regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/, {
+        message: 'must be a language tag such as es or pt-BR',
+        abort: true,
+      })
+      .superRefine((v, ctx) => {
+        const problem = languageTagProblem(v);
+        if (problem) ctx.addIssue({ code: 'custom', message: problem });
+      })
       .optional()
       .meta({ description: "The language of the app's texts and pages (a language tag); en when not given" }),
   })

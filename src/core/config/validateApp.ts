@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import { AppSchema, type AppJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
+import { isHttpsUrl } from './httpsUrl';
 
 /** One broken rule of an app.json: where (a JSON path such as "activities[3].path") and why. */
 export interface AppProblem {
@@ -99,8 +100,7 @@ function ruleProblems(input: unknown): AppProblem[] {
         if (a.openLinksExternally === false)
           add(at('openLinksExternally'), 'shipped pages open web links outside the app (expected true)');
       } else if (a.isLocalContent === false) {
-        if (!/^https:\/\/[^\s/]+/.test(str(a.contentLocation) ?? ''))
-          add(at('contentLocation'), 'a website needs an https URL');
+        if (!isHttpsUrl(str(a.contentLocation) ?? '')) add(at('contentLocation'), 'a website needs an https URL');
         if (a.openLinksExternally === true)
           add(at('openLinksExternally'), 'websites keep their links in the view (expected false)');
       }
