@@ -297,7 +297,13 @@ describe('the app folders', () => {
 describe('builder settings', () => {
   it('pass as the placeholders stand, and with local test services', () => {
     expect(validateBuilderSettings(builderSettings)).toEqual([]);
-    expect(validateBuilderSettings({ ...builderSettings, analyticsBaseUrl: 'http://127.0.0.1:4310' })).toEqual([]);
+    expect(
+      validateBuilderSettings({
+        ...builderSettings,
+        analyticsBaseUrl: 'http://127.0.0.1:4310',
+        gamificationBaseUrl: 'http://127.0.0.1:4311',
+      }),
+    ).toEqual([]);
   });
 
   it.each([
@@ -308,7 +314,16 @@ describe('builder settings', () => {
       'https://nokey@example.org/x',
       'EXPO_PUBLIC_SENTRY_DSN: must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
     ],
-    ['gamificationBaseUrl', 'ftp://x', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an http(s) URL'],
+    [
+      'gamificationBaseUrl',
+      'ftp://x',
+      'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
+    [
+      'gamificationBaseUrl',
+      'http://games.example.org',
+      'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
     [
       'analyticsBaseUrl',
       'http://analytics.example.org',

@@ -157,6 +157,10 @@ export function decodeApp(input: unknown): { ok: true; app: AppJson } | { ok: fa
 }
 
 // The builder's account values come from the environment at build time; each is checked by its variable.
+// A service is reached over https (devices refuse plain http), http only to this machine, where the
+// browser tests run their local services.
+const SERVICE_URL = /^(https:\/\/[^\s/]+|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$))/;
+const SERVICE_URL_FORM = 'must be an https URL (http only to 127.0.0.1 or localhost)';
 const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] = [
   [
     'sentryDsn',
@@ -165,13 +169,7 @@ const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] 
     'must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
   ],
   ['crashUserId', 'EXPO_PUBLIC_CRASH_USER_ID', /^\d+$/, 'must be a decimal string'],
-  [
-    'analyticsBaseUrl',
-    'EXPO_PUBLIC_ANALYTICS_BASE_URL',
-    // http only to this machine, where the browser tests run their local services.
-    /^(https:\/\/[^\s/]+|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$))/,
-    'must be an https URL (http only to 127.0.0.1 or localhost)',
-  ],
+  ['analyticsBaseUrl', 'EXPO_PUBLIC_ANALYTICS_BASE_URL', SERVICE_URL, SERVICE_URL_FORM],
   [
     'analyticsAppId',
     'EXPO_PUBLIC_ANALYTICS_APP_ID',
@@ -181,7 +179,7 @@ const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] 
   ['analyticsAppKey', 'EXPO_PUBLIC_ANALYTICS_APP_KEY', /^[0-9a-f]{8}$/, 'must be 8 lower-case hex characters'],
   ['flurryAndroidKey', 'EXPO_PUBLIC_FLURRY_ANDROID_KEY', /^[A-Z0-9]{20}$/, 'must be 20 upper-case letters and digits'],
   ['flurryIosKey', 'EXPO_PUBLIC_FLURRY_IOS_KEY', /^[A-Z0-9]{20}$/, 'must be 20 upper-case letters and digits'],
-  ['gamificationBaseUrl', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL', /^https?:\/\/[^\s/]+/, 'must be an http(s) URL'],
+  ['gamificationBaseUrl', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL', SERVICE_URL, SERVICE_URL_FORM],
 ];
 
 /** Problems of the builder's account settings, each named by its environment variable. */
