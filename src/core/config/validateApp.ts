@@ -35,16 +35,17 @@ function issueMessage(iss: z.core.$ZodRawIssue): string | undefined {
   return undefined;
 }
 
-function schemaProblems(input: unknown): AppProblem[] {
+/** The schema's reading of an app.json: the typed value, or what is wrong with it. */
+function schemaRead(input: unknown): { app?: AppJson; problems: AppProblem[] } {
   const r = AppSchema.safeParse(input, { error: issueMessage });
-  if (r.success) return [];
+  if (r.success) return { app: r.data, problems: [] };
   const out: AppProblem[] = [];
   for (const iss of r.error.issues) {
     if (iss.code === 'unrecognized_keys') {
       for (const key of iss.keys) out.push({ path: jsonPath([...iss.path, key]), message: 'unknown field' });
     } else out.push({ path: jsonPath(iss.path), message: iss.message });
   }
-  return out;
+  return { problems: out };
 }
 
 // The rules between records. They read the input defensively, so that they are reported together
@@ -147,13 +148,14 @@ function ruleProblems(input: unknown): AppProblem[] {
 
 /** Every problem of an app.json, the schema's and the rules' between records; empty when it is valid. */
 export function validateApp(input: unknown): AppProblem[] {
-  return [...schemaProblems(input), ...ruleProblems(input)];
+  return [...schemaRead(input).problems, ...ruleProblems(input)];
 }
 
 /** The app.json typed, or the list of everything wrong with it. */
 export function decodeApp(input: unknown): { ok: true; app: AppJson } | { ok: false; problems: AppProblem[] } {
-  const problems = validateApp(input);
-  return problems.length === 0 ? { ok: true, app: input as AppJson } : { ok: false, problems };
+  const read = schemaRead(input);
+  const problems = [...read.problems, ...ruleProblems(input)];
+  return read.app && problems.length === 0 ? { ok: true, app: read.app } : { ok: false, problems };
 }
 
 // The builder's account values come from the environment at build time; each is checked by its variable.
