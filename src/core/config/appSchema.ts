@@ -7,7 +7,7 @@ import { languageTagProblem } from './languageTag';
 
 /**
  * The shape of an app folder's app.json: every record of the configuration as data, with the palette
- * and style choices the themes are derived from. The rules between records are in appRules.ts.
+ * and style choices the themes are derived from. The rules between records are in validateApp.ts.
  * Build-time only: the bundle trusts the file this schema passed.
  */
 
