@@ -4,9 +4,27 @@ import fs from 'fs';
 import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { selectedApp } from './scripts/appSelection';
+import { readJsonFile } from './scripts/readJson';
 
 const root = __dirname;
-const app = selectedApp();
+
+/**
+ * Stops whatever tool reads this configuration with a message for the builder. Expo prints an error of
+ * this name by its message alone, once, where any other error comes with its stack.
+ */
+function stop(message: string): never {
+  const error = new Error(message);
+  error.name = 'ConfigError';
+  throw error;
+}
+
+const app = (() => {
+  try {
+    return selectedApp();
+  } catch (e) {
+    return stop((e as Error).message);
+  }
+})();
 const rel = (file: string) => `./${path.relative(root, file).split(path.sep).join('/')}`;
 
 /**
@@ -40,14 +58,14 @@ function checkApp(): void {
     });
   } catch (e) {
     const out = e as { stdout?: string; stderr?: string };
-    throw new Error(`The app folder ${rel(app.dir)} is not valid:\n${out.stderr || out.stdout || String(e)}`);
+    stop((out.stderr || out.stdout || String(e)).trimEnd());
   }
   fs.mkdirSync(path.dirname(marker), { recursive: true });
   fs.writeFileSync(marker, '');
 }
 
 checkApp();
-const json = JSON.parse(fs.readFileSync(app.appJson, 'utf8'));
+const json = readJsonFile(app.appJson).value;
 const hasGoogleServices = fs.existsSync(app.googleServicesAndroid) && fs.existsSync(app.googleServicesIos);
 
 // Builder-side values; the defaults are Google's public sample app ids.

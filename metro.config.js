@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
 const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
@@ -7,6 +9,14 @@ const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects')
 // empty module on every platform (about 140 KB of the native bundle).
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const app = selectedApp();
+// The development server checks app.json each time it bundles it (scripts/appJsonTransformer.js). The
+// transformer's values are part of the bundler's cache key: its own text is, so a change to it is no cached result.
+config.transformerPath = require.resolve('./scripts/appJsonTransformer');
+config.transformer.appJsonCheck = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(config.transformerPath))
+  .digest('hex')
+  .slice(0, 16);
 const upstream = config.resolver.resolveRequest;
 // The selected app folder's data, compiled into the bundle as JSON modules.
 const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };

@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
-import { axeFindings, describeFindings, serious } from './support/axe';
-import { contentLoaded, seedRateDialogDue, settled } from './support/home';
+import { axeFindings, describeFindings, sampleAxe, serious, type AxeFinding } from './support/axe';
+import { contentLoaded, interstitialReady, seedRateDialogDue, settled } from './support/home';
 
-// axe-core's WCAG 2.1 A/AA rules over the states a person meets in each app: none of serious or
-// critical impact may remain.
+// axe-core's WCAG 2.1 A/AA and best-practice rules over the states a person meets in each app, and over
+// every moment on the way there (start-up, page changes, layers opening): none of serious or critical
+// impact may remain.
 
 const T = RUNTIME_TEXTS.en;
 const configOf = (project: string): AppConfig => testAppConfig(project, 'android');
@@ -24,12 +25,16 @@ async function open(page: Page, path: string, config: AppConfig) {
   await contentLoaded(page);
 }
 
-async function expectNoSeriousFindings(page: Page, where: string) {
-  const found = serious(await axeFindings(page));
+function expectNoneSerious(findings: AxeFinding[], where: string) {
+  const found = serious(findings);
   expect(
     found.map((f) => f.id),
     `${where}:\n${describeFindings(found)}`,
   ).toEqual([]);
+}
+
+async function expectNoSeriousFindings(page: Page, where: string) {
+  expectNoneSerious(await axeFindings(page), where);
 }
 
 /** A web view page's frame, once its document shows a heading (its content or the error page). */
@@ -118,9 +123,17 @@ const STATES: State[] = [
       await seedRateDialogDue(page);
       await page.goto('/?ads=fail-load');
       await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
-      // The modal layer names its role once it is the top one, a moment after it shows.
-      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
       await contentLoaded(page);
+    },
+  },
+  {
+    name: 'the test interstitial',
+    reach: async (page, config) => {
+      // Test ads that load: the first eligible tap shows the interstitial.
+      await page.goto(routeOf(config.homePath, config));
+      await interstitialReady(page);
+      await top(page, 'Dashboard page').getByLabel('Dashboard grid').getByRole('button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
     },
   },
   {
@@ -161,14 +174,58 @@ test.describe('axe-core finds nothing serious', () => {
   test.beforeEach(async ({ page }) => offline(page));
 
   for (const state of STATES) {
-    test(`on ${state.name}`, async ({ page }, info) => {
+    test(`on ${state.name}, and at every moment on the way there`, async ({ page }, info) => {
       const config = configOf(info.project.name);
       const absent = state.absent?.(config);
       test.skip(absent !== undefined, absent);
+      const sampler = await sampleAxe(page);
       await state.reach(page, config);
+      expectNoneSerious(await sampler.findings(), `on the way to ${state.name}`);
       await expectNoSeriousFindings(page, state.name);
     });
   }
+
+  test("through page changes: each home tile opened and left again by the browser's Back", async ({ page }, info) => {
+    const config = configOf(info.project.name);
+    const sampler = await sampleAxe(page);
+    await open(page, config.homePath, config);
+    const tiles = top(page, 'Dashboard page').getByLabel('Dashboard grid').getByRole('button');
+    await expect(tiles.first()).toBeVisible();
+    const count = Math.min(await tiles.count(), 4);
+    for (let i = 0; i < count; i++) {
+      const title = (await tiles.nth(i).getAttribute('aria-label')) ?? '';
+      await tiles.nth(i).click();
+      // Arrived: focus is on the new page's heading.
+      await expect(page.getByRole('heading', { level: 1, name: title, exact: true }).last()).toBeFocused();
+      await page.goBack();
+      await expect(tiles.nth(i)).toBeVisible();
+    }
+    expect(await sampler.runs()).toBeGreaterThan(count);
+    expectNoneSerious(await sampler.findings(), 'through page changes');
+  });
+
+  test('the sampler catches a fault shown for an instant only', async ({ page }, info) => {
+    const config = configOf(info.project.name);
+    const sampler = await sampleAxe(page);
+    await open(page, config.homePath, config);
+    await expect(top(page, 'Dashboard page')).toBeVisible();
+    // A named box with no role, removed as soon as one sample has been taken while it stood.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const s = (window as unknown as { __axeSampling: { runs: number; running: boolean } }).__axeSampling;
+          const box = document.createElement('div');
+          box.setAttribute('aria-label', 'Gone in a moment');
+          document.body.append(box);
+          const after = s.runs + (s.running ? 1 : 0);
+          const check = () => (s.runs > after ? (box.remove(), done()) : requestAnimationFrame(check));
+          check();
+        }),
+    );
+    expect(await page.locator('[aria-label="Gone in a moment"]').count()).toBe(0);
+    const found = serious(await sampler.findings()).find((f) => f.id === 'aria-prohibited-attr');
+    expect(found?.targets.length).toBeGreaterThan(0);
+  });
 
   test('the check itself reports a serious finding, in the app and in a shipped page on its own origin', async ({
     page,

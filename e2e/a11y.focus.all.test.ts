@@ -26,6 +26,12 @@ const topHeadings = (page: Page, pageLabel: string) =>
     .locator('h1, [role="heading"][aria-level="1"]')
     .evaluateAll((els) => els.map((e) => e.textContent));
 
+/** The first shipped page and the first website of the app. */
+const webViewPages = (config: AppConfig) => {
+  const views = config.activities.map((e) => e.activity).filter((a) => a.kind === 'webView');
+  return [views.find((a) => a.isLocalContent)!, views.find((a) => !a.isLocalContent)!];
+};
+
 async function openAbout(page: Page) {
   await page.goto('/about?ads=fail-load');
   await expect(top(page, 'About page').getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
@@ -78,6 +84,19 @@ test.describe('keyboard and focus', () => {
       await expect(top(page, label)).toBeVisible();
       expect(await topHeadings(page, label), activity.path).toEqual([activity.title]);
       await expect(top(page, label).getByRole('main')).toHaveCount(1);
+    }
+  });
+
+  test("a web view page has one main landmark, its document's: the app draws none around the frame", async ({
+    page,
+  }) => {
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+    // A shipped page and a website's error page, each of which brings its own main.
+    for (const activity of webViewPages(configOf(test.info().project.name))) {
+      await page.goto(`${activity.path}?ads=fail-load`);
+      const frame = top(page, 'Web view page').locator(`iframe[title="${activity.title}"]`);
+      await expect(frame.contentFrame().getByRole('main')).toHaveCount(1);
+      await expect(top(page, 'Web view page').getByRole('main'), activity.path).toHaveCount(0);
     }
   });
 

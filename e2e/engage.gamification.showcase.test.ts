@@ -156,6 +156,24 @@ test('the card button opens the page in a dialog, and the page closes it', async
   await expect(heading).toBeFocused();
 });
 
+test('the promotion dialog takes the focus, is the one dialog, and Escape closes it back to the page', async ({
+  page,
+}) => {
+  await page.goto(`${app.origin}${LISTED}`);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
+  await page.getByRole('button', { name: 'Jugar' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Promotion page' });
+  await expect(dialog).toBeFocused();
+  await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(1);
+  // The scrim is for pointers: no name, no Tab stop.
+  await expect(page.getByRole('button', { name: 'Close promotion page' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  const heading = page.getByLabel('Web view page', { exact: true }).last().getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+});
+
 test('a promotion URL on the app’s own origin shows the error page, never a second app', async ({ page }) => {
   gami.answer({ ...banner(), url: `${app.origin}${LISTED}` });
   await page.goto(`${app.origin}${LISTED}`);

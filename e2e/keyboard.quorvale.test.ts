@@ -113,14 +113,14 @@ test.describe('the study app from the keyboard', () => {
       await page.goto('/?ads=fail-load');
       const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
       await expect(dialog).toBeVisible();
-      // Tab goes round the dialog's controls (its scrim dismisses it too); the tiles under it stay out of reach.
+      // Tab goes round the dialog's controls (the scrim is for pointers only); the tiles under it stay out of reach.
       const seen = new Set<string>();
       for (let i = 0; i < 8; i++) {
         await page.keyboard.press('Tab');
         await expectSound(page);
         seen.add((await focusStop(page))!.name);
       }
-      expect([...seen].sort()).toEqual(['Dismiss dialog', 'MAYBE LATER', 'NO THANKS', 'RATE']);
+      expect([...seen].sort()).toEqual(['MAYBE LATER', 'NO THANKS', 'RATE']);
       await tabTo(page, 'button', 'MAYBE LATER');
       await page.keyboard.press('Enter');
       await expect(dialog).toHaveCount(0);

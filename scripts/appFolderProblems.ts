@@ -5,20 +5,29 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { contrastWarnings } from '../src/core/config/contrastWarnings';
+import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 
-const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
+const require = createRequire(import.meta.url);
+const { appFolder } = require('./appSelection.js');
+const { readJsonFile } = require('./readJson.js');
+
+/** A problem of the folder around app.json (its path is this), not of app.json itself. */
+export const FOLDER = '(folder)';
+
+/** The app.json of a folder, or why it cannot be read. */
+function readAppJson(file: string): { ok: true; value: unknown } | { ok: false; problem: AppProblem } {
+  if (!fs.existsSync(file)) return { ok: false, problem: { path: '(file)', message: `${file} does not exist` } };
+  const read = readJsonFile(file);
+  return read.ok ? read : { ok: false, problem: { path: '(file)', message: `not JSON, ${read.message}` } };
+}
 
 export function appFolderProblems(name: string): AppProblem[] {
   const folder = appFolder(name);
-  if (!fs.existsSync(folder.appJson)) return [{ path: '(file)', message: `${folder.appJson} does not exist` }];
-  let input: unknown;
-  try {
-    input = JSON.parse(fs.readFileSync(folder.appJson, 'utf8'));
-  } catch (e) {
-    return [{ path: '(file)', message: `not JSON: ${(e as Error).message}` }];
-  }
+  const read = readAppJson(folder.appJson);
+  if (!read.ok) return [read.problem];
+  const input = read.value;
   const decoded = decodeApp(input);
   if (!decoded.ok) return decoded.problems;
   const problems: AppProblem[] = [];
@@ -46,19 +55,23 @@ export function appFolderProblems(name: string): AppProblem[] {
     [folder.icon, 'icon.png'],
     [folder.splash, 'splash.png'],
   ] as const) {
-    if (!fs.existsSync(file)) problems.push({ path: '(folder)', message: `the app folder has no ${what}` });
+    if (!fs.existsSync(file)) problems.push({ path: FOLDER, message: `the app folder has no ${what}` });
   }
   const manifest = fs.existsSync(folder.shippedFilesJson) ? fs.readFileSync(folder.shippedFilesJson, 'utf8') : '';
   if (manifest !== shippedFilesText(name))
     problems.push({
-      path: '(folder)',
-      message: "shipped-files.json does not list the folder's files: run node scripts/gen-manifest.mjs",
+      path: FOLDER,
+      message: "shipped-files.json does not list the folder's files: run npm run gen:manifest",
     });
   return problems;
 }
 
-/** What a builder should look at in a valid app folder, though the app builds: colours too faint to read. */
+/**
+ * What a builder should look at in a valid app folder, though the app builds: colours too faint to read,
+ * a tile a dashboard shows twice.
+ */
 export function appFolderWarnings(name: string): AppProblem[] {
-  const decoded = decodeApp(JSON.parse(fs.readFileSync(appFolder(name).appJson, 'utf8')));
-  return decoded.ok ? contrastWarnings(decoded.app) : [];
+  const read = readAppJson(appFolder(name).appJson);
+  const decoded = read.ok ? decodeApp(read.value) : { ok: false as const };
+  return decoded.ok ? [...contrastWarnings(decoded.app), ...repeatedTileWarnings(decoded.app)] : [];
 }

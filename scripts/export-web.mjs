@@ -37,9 +37,14 @@ if (publicEnv) {
 fs.rmSync(outDir, { recursive: true, force: true });
 // With inlined values, a cleared cache too: only then is no earlier transform reused whatever Metro's cache root.
 const clear = publicEnv ? ['--clear'] : [];
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
-  stdio: 'inherit',
-  env,
-});
+try {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
+    stdio: 'inherit',
+    env,
+  });
+} catch (e) {
+  // Expo has printed why (for a broken app folder, its problems): nothing to add.
+  process.exit(typeof e.status === 'number' ? e.status : 1);
+}
 completeWebExport(outDir, name);
 console.log(`web preview of "${name}" in ${outDir}`);

@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { appFolder, appNames } = require('./appSelection');
+const { readJsonFile } = require('./readJson');
 
 const ROOT = path.join(__dirname, '..');
 /** The icon font's whole table, as the vector icons package ships it. */
@@ -65,11 +66,9 @@ function buildGlyphNames(srcDir = path.join(ROOT, 'src'), glyphs = fullGlyphs())
   const names = new Set(sourceGlyphNames(srcDir, glyphs));
   for (const name of appNames()) {
     const folder = appFolder(name);
-    try {
-      for (const n of configuredIconNames(JSON.parse(fs.readFileSync(folder.appJson, 'utf8')))) names.add(n);
-    } catch {
-      // An app.json that does not parse fails the build elsewhere, plainly.
-    }
+    // An app.json that does not parse fails the build elsewhere, plainly.
+    const read = readJsonFile(folder.appJson);
+    if (read.ok) for (const n of configuredIconNames(read.value)) names.add(n);
   }
   return names;
 }

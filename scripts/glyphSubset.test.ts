@@ -57,6 +57,25 @@ describe('the icon table a build ships', () => {
     expect(wanted).toContain('traffic');
     for (const name of wanted) expect(names).toContain(name);
   });
+
+  it('reads the menu icons of an app.json saved with a byte-order mark', () => {
+    const apps = fs.mkdtempSync(path.join(os.tmpdir(), 'glyph-bom-'));
+    const saved = process.env.APPS_DIR;
+    try {
+      const text = fs.readFileSync(path.join(ROOT, 'apps', 'showcase', 'app.json'), 'utf8');
+      fs.mkdirSync(path.join(apps, 'bom'));
+      fs.writeFileSync(path.join(apps, 'bom', 'app.json'), '\uFEFF' + text);
+      process.env.APPS_DIR = apps;
+      const configured = configuredIconNames(JSON.parse(text));
+      expect(configured.length).toBeGreaterThan(0);
+      const names = buildGlyphNames();
+      for (const name of configured) expect(names).toContain(name);
+    } finally {
+      if (saved === undefined) delete process.env.APPS_DIR;
+      else process.env.APPS_DIR = saved;
+      fs.rmSync(apps, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the configuration check', () => {

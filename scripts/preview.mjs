@@ -9,6 +9,11 @@ const { selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
 const name = process.argv[2] || selectedAppName();
 const port = Number(process.argv[3] || process.env.PORT || 8080);
 const out = `dist/web-${name}`;
-execFileSync('node', ['scripts/export-web.mjs', name, out], { stdio: 'inherit' });
+try {
+  execFileSync('node', ['scripts/export-web.mjs', name, out], { stdio: 'inherit' });
+} catch (e) {
+  // The export has printed why it stopped.
+  process.exit(typeof e.status === 'number' ? e.status : 1);
+}
 await servePreview(out, { port, contentPort: port + 1 });
 console.log(`Preview of "${name}": http://localhost:${port}/ (shipped pages on port ${port + 1})`);

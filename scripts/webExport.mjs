@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { splitEntryScript } = require('./splitEntryScript.js');
 const { appFolder, selectedAppName } = require('./appSelection.js');
+const { readJsonFile } = require('./readJson.js');
 
 /** Bundler switches: drop unused exports (about 40 % of the web bundle), so less is parsed before the first frame. */
 export const WEB_EXPORT_ENV = {
@@ -108,7 +109,7 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** The document in the app's content language from its first byte (a language tag, else en). */
 function withLanguage(html, appName) {
-  const { contentLanguage } = JSON.parse(fs.readFileSync(appFolder(appName).appJson, 'utf8'));
+  const { contentLanguage } = readJsonFile(appFolder(appName).appJson).value;
   const tag =
     typeof contentLanguage === 'string' && /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/.test(contentLanguage)
       ? contentLanguage

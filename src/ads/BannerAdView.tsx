@@ -24,7 +24,13 @@ export function BannerAdView({ adUnitId, onImpression, BannerAd, developerLog }:
 
   if (failed) return <View style={styles.collapsed} />;
   return (
-    <View style={styles.box} accessibilityLabel={loaded ? 'Advertisement' : 'Advertisement loading'}>
+    // A group, so its name is allowed and announced; busy until the ad is in.
+    <View
+      style={styles.box}
+      role="group"
+      aria-busy={!loaded}
+      accessibilityLabel={loaded ? 'Advertisement' : 'Advertisement loading'}
+    >
       <BannerAd
         unitId={unitId}
         onLoaded={(i) => {

@@ -87,10 +87,10 @@ describe('BannerStrip', () => {
       paddingBottom: 8,
     });
     expect(sdk.life).toEqual(['mount:unit-A']);
-    expect(StyleSheet.flatten(screen.getByLabelText('Advertisement loading').props.style)).toMatchObject({
-      width: 320,
-      height: 50,
-    });
+    const box = screen.getByLabelText('Advertisement loading');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 320, height: 50 });
+    // A name on a plain box is read by no one (and not allowed on the web): it is a busy group.
+    expect(box.props).toMatchObject({ role: 'group', 'aria-busy': true });
   });
 
   it('shows the empty strip when the placements lack "adMobBanner"', () => {
@@ -119,7 +119,7 @@ describe('BannerStrip', () => {
   it('an impression logs one event and one developer line', () => {
     const { sdk, events, developer } = setup(page, controllerWith(A));
     act(() => sdk.props().onLoaded({ text: 'BannerAd(unit-A)', adapterClassName: 'com.google.ads.AdMobAdapter' }));
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByLabelText('Advertisement').props).toMatchObject({ role: 'group', 'aria-busy': false });
     act(() => sdk.props().onImpression());
     expect(events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
     expect(developer).toEqual(['Admob banner imp BannerAd(unit-A) loaded: com.google.ads.AdMobAdapter']);

@@ -1,73 +1,32 @@
 import { z } from 'zod';
-import { FONT_FACES } from '../theme/fonts';
-import { TEXT_ROLES } from '../theme/ThemeSpec';
+import { AppBarStyleSchema, knownFamily, PaletteSchema, weight } from '../theme/themeSchema';
+import { TEXT_ROLES, type TextRole } from '../theme/ThemeSpec';
+import { httpsUrlProblem, isHttpsUrl } from './httpsUrl';
+import { colour, shippedImage } from './jsonValues';
+import { languageTagProblem } from './languageTag';
 
 /**
  * The shape of an app folder's app.json: every record of the configuration as data, with the palette
- * and style choices the themes are derived from. The rules between records are in appRules.ts.
+ * and style choices the themes are derived from. The rules between records are in validateApp.ts.
  * Build-time only: the bundle trusts the file this schema passed.
  */
 
-const colour = z
-  .string({ error: 'must be a colour written #AARRGGBB' })
-  .regex(/^#[0-9a-fA-F]{8}$/, 'must be a colour written #AARRGGBB')
-  .meta({ description: '32-bit colour, alpha first: "#AARRGGBB"' });
-
 const count = (what: string) => z.number().int(`must be a whole number of ${what}`).min(0, `must not be negative`);
-const knownFamily = z.enum(Object.keys(FONT_FACES) as [string, ...string[]], {
-  error: (iss) =>
-    `must be a font the app ships (${Object.keys(FONT_FACES).join(', ')}), got ${JSON.stringify(iss.input)}`,
-});
-const weight = z.number().int().min(100, 'must be 100 to 900').max(900, 'must be 100 to 900');
 const flag = z.boolean();
 const text = z.string();
-const shippedImage = z
-  .string()
-  .regex(/^downloaded_assets\/[^\s]+$/, 'must be a file under downloaded_assets/')
-  .meta({
-    description:
-      "A file of the app folder's downloaded_assets/, named from the folder, such as downloaded_assets/x.png",
-  });
+const httpsUrl = (use: string) =>
+  z
+    .string()
+    .superRefine((v, ctx) => {
+      if (!isHttpsUrl(v)) ctx.addIssue({ code: 'custom', message: httpsUrlProblem(v) });
+    })
+    .meta({ format: 'uri', pattern: '^https://', description: `An https URL ${use}` });
 
-export const PaletteSchema = z.strictObject({
-  brightness: z.enum(['light', 'dark'], { error: 'must be "light" or "dark"' }),
-  primary: colour,
-  onPrimary: colour,
-  primaryVariant: colour,
-  secondary: colour,
-  onSecondary: colour,
-  secondaryVariant: colour,
-  error: colour,
-  onError: colour,
-  background: colour,
-  onBackground: colour,
-  surface: colour,
-  onSurface: colour,
-});
-
-const iconTheme = z.strictObject({ size: z.number().positive(), opacity: z.number().min(0).max(1), color: colour });
-
-export const AppBarStyleSchema = z.strictObject({
-  backgroundColor: colour.optional(),
-  iconTheme,
-  actionsIconTheme: iconTheme,
-  titleTextStyle: z.strictObject({
-    fontFamily: knownFamily,
-    fontSize: z.number().positive(),
-    fontWeight: weight,
-    fontStyle: z.enum(['normal', 'italic']),
-    color: colour,
-  }),
-  systemOverlayStyle: z.strictObject({
-    statusBarIcons: z.enum(['light', 'dark']),
-    navigationBarColor: colour,
-    navigationBarIcons: z.enum(['light', 'dark']),
-  }),
-});
+const typeSize = z.number().positive().nullable();
 
 const StyleSchema = z.strictObject({
   typeScale: z
-    .strictObject(Object.fromEntries(TEXT_ROLES.map((r) => [r, z.number().positive().nullable()])))
+    .strictObject(Object.fromEntries(TEXT_ROLES.map((r) => [r, typeSize])) as Record<TextRole, typeof typeSize>)
     .meta({ description: 'Font size of each text role; null leaves the role unset' }),
   textFontFamily: knownFamily,
   textFontWeight: weight,
@@ -183,9 +142,9 @@ const AboutSchema = z.strictObject({
   path: z.literal('/about', { error: 'the About activity has the path "/about"' }),
   ...activityBase,
   companyName: text,
-  websiteUrl: text,
+  websiteUrl: httpsUrl("of the publisher's website, opened in the browser by the developer button"),
   description: text,
-  privacyPolicyUrl: text,
+  privacyPolicyUrl: httpsUrl('of the privacy policy, loaded in the app by Terms & Conditions'),
 });
 
 const ActivitySchema = z.discriminatedUnion('kind', [DashboardSchema, WebViewSchema, AboutSchema]);
@@ -259,15 +218,25 @@ export const AppSchema = z
     }),
     contentLanguage: z
       .string()
-      .regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/, 'must be a language tag such as es or pt-BR')
+      .regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/, {
+        message: 'must be a language tag such as es or pt-BR',
+        abort: true,
+      })
+      .superRefine((v, ctx) => {
+        const problem = languageTagProblem(v);
+        if (problem) ctx.addIssue({ code: 'custom', message: problem });
+      })
       .optional()
       .meta({ description: "The language of the app's texts and pages (a language tag); en when not given" }),
   })
   .meta({ title: 'App configuration', description: 'apps/<name>/app.json: one app of the runtime' });
 
 export type AppJson = z.infer<typeof AppSchema>;
+export type StyleJson = z.infer<typeof StyleSchema>;
 export type ActivityJson = z.infer<typeof ActivitySchema>;
-export type PaletteJson = z.infer<typeof PaletteSchema>;
-export type AppBarStyleJson = z.infer<typeof AppBarStyleSchema>;
+export type DashboardJson = z.infer<typeof DashboardSchema>;
+export type WebViewJson = z.infer<typeof WebViewSchema>;
+export type AboutJson = z.infer<typeof AboutSchema>;
 export type TileJson = z.infer<typeof TileSchema>;
 export type IconJson = z.infer<typeof IconSchema>;
+export type { AppBarStyleJson, PaletteJson } from '../theme/themeSchema';

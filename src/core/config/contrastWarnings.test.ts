@@ -1,8 +1,10 @@
 import type { AppJson } from './appSchema';
 import { contrastRatio, contrastWarnings } from './contrastWarnings';
+import { colour } from './jsonValues';
 import { testAppJson } from './testing/apps';
 
 const fresh = (name = 'quorvale'): AppJson => structuredClone(testAppJson(name));
+const hex = (text: string) => colour.parse(text);
 
 describe('contrastRatio', () => {
   it.each([
@@ -37,14 +39,14 @@ describe('contrastWarnings', () => {
   const cases: [string, (j: AppJson) => void, string[]][] = [
     [
       'a dark bar behind the white title: no bar warning',
-      (j) => (j.style.appBar.backgroundColor = '#ff004d40'),
+      (j) => (j.style.appBar.backgroundColor = hex('#ff004d40')),
       ['palette.onSecondary'],
     ],
     [
       'a bar without its own colour: the light palette primary behind it',
       (j) => {
         delete j.style.appBar.backgroundColor;
-        j.palette.primary = '#ffeeeeee';
+        j.palette.primary = hex('#ffeeeeee');
       },
       [
         'palette.onPrimary',
@@ -57,11 +59,11 @@ describe('contrastWarnings', () => {
     [
       "an activity's own palette and bar",
       (j) => {
-        j.style.appBar.backgroundColor = '#ff004d40';
-        j.palette.onSecondary = '#ffffffff';
+        j.style.appBar.backgroundColor = hex('#ff004d40');
+        j.palette.onSecondary = hex('#ffffffff');
         j.activities[0]!.theme = {
-          palette: { ...j.palette, background: '#ff777777', onBackground: '#ff666666' },
-          appBar: { ...j.style.appBar, backgroundColor: '#ffffff00' },
+          palette: { ...j.palette, background: hex('#ff777777'), onBackground: hex('#ff666666') },
+          appBar: { ...j.style.appBar, backgroundColor: hex('#ffffff00') },
         };
       },
       [
@@ -82,8 +84,8 @@ describe('contrastWarnings', () => {
 
   it('reads a tile title on its band, the band over the card; over an image only an opaque band counts', () => {
     const j = fresh();
-    j.style.appBar.backgroundColor = '#ff004d40';
-    j.palette.onSecondary = '#ffffffff';
+    j.style.appBar.backgroundColor = hex('#ff004d40');
+    j.palette.onSecondary = hex('#ffffffff');
     const home = j.activities.find((a) => Object.values(a.dashboardItems).some((i) => i.type === 'tile'))!;
     const index = j.activities.indexOf(home);
     const [key, tile] = Object.entries(home.dashboardItems).find(([, i]) => i.type === 'tile')!;
@@ -92,7 +94,7 @@ describe('contrastWarnings', () => {
     Object.assign(tile, { titleStyle: { ...tile.titleStyle, color: '#ffffffff' }, image: undefined });
 
     // A see-through band over a white card: white on white.
-    Object.assign(tile, { titleBackgroundColor: '#20000000', backgroundColor: '#ffffffff' });
+    Object.assign(tile, { titleBackgroundColor: '#20000000', backgroundColor: hex('#ffffffff') });
     expect(contrastWarnings(j).map((w) => w.path)).toEqual([at]);
     // The same band over an image: what shows through is not known.
     Object.assign(tile, { image: 'downloaded_assets/x.png' });

@@ -1,13 +1,14 @@
 import { activityTheme, appTheme, type AppStyleChoices, type Platform } from '../theme/buildTheme';
 import type { AppBarThemeSpec, ColorPalette, ThemeSpec } from '../theme/ThemeSpec';
-import type { ActivityJson, AppBarStyleJson, AppJson, PaletteJson, TileJson } from './appSchema';
+import type { ActivityJson, AppBarStyleJson, AppJson, PaletteJson, StyleJson, TileJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
+import type { Argb, ColourJson } from './jsonValues';
 import type {
   ActivityConfig,
   ActivityEntry,
   AppConfig,
-  Argb,
   DashboardItem,
+  DashboardTile,
   DrawerConfig,
   PlatformAdUnits,
 } from './types';
@@ -18,12 +19,24 @@ import type {
  * that name activities become the activity records themselves (one record shared by every reference).
  */
 
-const argb = (hex: string): Argb => parseInt(hex.slice(1), 16) >>> 0;
+const argb = (hex: ColourJson): Argb => parseInt(hex.slice(1), 16) >>> 0;
 
 export function palette(p: PaletteJson): ColorPalette {
-  const out: Record<string, unknown> = { brightness: p.brightness };
-  for (const [k, v] of Object.entries(p)) if (k !== 'brightness') out[k] = argb(v);
-  return out as unknown as ColorPalette;
+  return {
+    brightness: p.brightness,
+    primary: argb(p.primary),
+    onPrimary: argb(p.onPrimary),
+    primaryVariant: argb(p.primaryVariant),
+    secondary: argb(p.secondary),
+    onSecondary: argb(p.onSecondary),
+    secondaryVariant: argb(p.secondaryVariant),
+    error: argb(p.error),
+    onError: argb(p.onError),
+    background: argb(p.background),
+    onBackground: argb(p.onBackground),
+    surface: argb(p.surface),
+    onSurface: argb(p.onSurface),
+  };
 }
 
 export function appBar(a: AppBarStyleJson): AppBarThemeSpec {
@@ -40,9 +53,9 @@ export function appBar(a: AppBarStyleJson): AppBarThemeSpec {
   };
 }
 
-export function style(s: AppJson['style']): AppStyleChoices {
+export function style(s: StyleJson): AppStyleChoices {
   return {
-    typeScale: s.typeScale as AppStyleChoices['typeScale'],
+    typeScale: s.typeScale,
     textFontFamily: s.textFontFamily,
     textFontWeight: s.textFontWeight,
     iconSize: s.iconSize,
@@ -51,9 +64,9 @@ export function style(s: AppJson['style']): AppStyleChoices {
   };
 }
 
-function tile(t: TileJson, target: ActivityConfig): DashboardItem {
+function tile(t: TileJson, target: ActivityConfig): DashboardTile {
   const { color, ...titleStyle } = t.titleStyle;
-  return Object.freeze<DashboardItem>({
+  return Object.freeze<DashboardTile>({
     type: 'tile',
     target,
     columnSpan: t.columnSpan,
@@ -85,7 +98,7 @@ function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette): Ac
     ...fields,
     ...(own ? { theme: own } : {}),
     ...(backgroundImage === undefined ? {} : { backgroundImage: { path: backgroundImage } }),
-  }) as ActivityConfig;
+  });
 }
 
 const adUnits = <T>(u: { android: readonly T[]; ios: readonly T[] }): PlatformAdUnits<T> => ({

@@ -1,129 +1,49 @@
-import type { Argb, ThemeSpec } from '../theme/ThemeSpec';
+import type { ThemeSpec } from '../theme/ThemeSpec';
+import type { AboutJson, ActivityJson, AppJson, DashboardJson, IconJson, TileJson, WebViewJson } from './appSchema';
+import type { Decoded } from './jsonValues';
 
-export type { Argb } from '../theme/ThemeSpec';
+// The records of the configuration. Each is its part of app.json (appSchema.ts) decoded, so a field is
+// declared once, in the schema; what the runtime holds in another form is named here.
 
+export type { Argb, AssetImage } from './jsonValues';
+
+/** "backButton", "drawer" or "none"; any other text counts as "backButton". */
 export type BackButtonMode = 'backButton' | 'drawer' | 'none' | (string & {});
 
-export type SearchMode = 'none' | 'activityTags' | 'ecommerce';
+export type SearchMode = ActivityJson['searchMode'];
 
-export type ActivityKind = 'dashboard' | 'webView' | 'about';
+export type ActivityKind = ActivityJson['kind'];
 
-export interface IconSpec {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
+export type IconSpec = Decoded<IconJson>;
 
-/** A shipped image, named by its path in the app folder (e.g. "downloaded_assets/x.png"). */
-export interface AssetImage {
-  readonly path: string;
-}
+/** An app-bar action configured by the builder: `icon` is a MaterialIcons glyph name, `targetPath` an activity. */
+export type MenuItemConfig = Decoded<ActivityJson['menuItems'][number]>;
 
-export interface TextStyleSpec {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly color?: Argb;
-}
+/**
+ * An activity as the app holds it: its fields as in app.json but for its own theme, derived from the
+ * palette and app bar it names, and its dashboard items, which its `ActivityEntry` holds. Its path is
+ * any text to the runtime, which looks activities up by path and never by kind.
+ */
+type ActivityRecord<J> = J extends unknown
+  ? Decoded<Omit<J, 'dashboardItems' | 'theme' | 'path'>> & { readonly path: string; readonly theme?: ThemeSpec }
+  : never;
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export type DashboardActivityConfig = ActivityRecord<DashboardJson>;
+export type WebViewActivityConfig = ActivityRecord<WebViewJson>;
+export type AboutActivityConfig = ActivityRecord<AboutJson>;
+export type ActivityConfig = ActivityRecord<ActivityJson>;
 
-export interface BorderSide {
-  readonly color: Argb;
-  readonly width: number;
-  readonly style: 'solid' | 'none';
-}
+export type DashboardItemRef = DashboardActivityConfig['items'][number];
 
-export interface RoundedShape {
-  /** Radius per corner: top-left, top-right, bottom-right, bottom-left. */
-  readonly radius: readonly [number, number, number, number];
-  readonly side: BorderSide;
-}
+/** A tile of app.json, with the activity it opens in place of the key it was stored under. */
+export type DashboardTile = Decoded<TileJson> & { readonly target: ActivityConfig };
+export type TextStyleSpec = DashboardTile['titleStyle'];
+export type IconStyle = DashboardTile['iconStyle'];
+export type EdgeInsets = DashboardTile['margin'];
+export type RoundedShape = DashboardTile['shape'];
+export type BorderSide = RoundedShape['side'];
 
-export interface IconStyle {
-  readonly size?: number;
-  readonly color: Argb;
-  readonly opacity: number;
-}
-
-/** An app-bar action configured by the builder (none in this build). */
-export interface MenuItemConfig {
-  readonly id: string;
-  readonly label: string;
-  /** MaterialIcons glyph name. */
-  readonly icon: string;
-  /** Activity path opened through the pipeline when chosen. */
-  readonly targetPath?: string;
-}
-
-interface ActivityBase {
-  readonly kind: ActivityKind;
-  readonly path: string;
-  readonly icon: IconSpec;
-  readonly title: string;
-  readonly searchMode: SearchMode;
-  readonly tags: readonly string[];
-  readonly backButtonMode: BackButtonMode;
-  readonly showTitle: boolean;
-  readonly menuItems: readonly MenuItemConfig[];
-  readonly theme?: ThemeSpec;
-  readonly backgroundImage?: AssetImage;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly showAppBar: boolean;
-}
-
-export interface DashboardItemRef {
-  readonly ownerPath: string;
-  readonly itemKey: string;
-}
-
-export interface DashboardActivityConfig extends ActivityBase {
-  readonly kind: 'dashboard';
-  readonly items: readonly DashboardItemRef[];
-  readonly columns: number;
-}
-
-export interface WebViewActivityConfig extends ActivityBase {
-  readonly kind: 'webView';
-  readonly contentLocation: string;
-  readonly isLocalContent: boolean;
-  readonly openLinksExternally: boolean;
-}
-
-export interface AboutActivityConfig extends ActivityBase {
-  readonly kind: 'about';
-  readonly companyName: string;
-  readonly websiteUrl: string;
-  readonly description: string;
-  readonly privacyPolicyUrl: string;
-}
-
-export type ActivityConfig = DashboardActivityConfig | WebViewActivityConfig | AboutActivityConfig;
-
-export interface DashboardTile {
-  readonly type: 'tile';
-  readonly target: ActivityConfig;
-  readonly columnSpan: number;
-  readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly titleBackgroundColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly image?: AssetImage;
-  readonly icon?: IconSpec;
-  readonly iconStyle: IconStyle;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedShape;
-}
-
+/** A spacer, with the id it is stored under. */
 export interface DashboardSpacer {
   readonly type: 'spacer';
   readonly id: string;
@@ -136,31 +56,23 @@ export interface ActivityEntry {
   readonly dashboardItems: Readonly<Record<string, DashboardItem>>;
 }
 
+type DrawerRowJson = AppJson['drawer']['rows'][number];
+
+/** A drawer row of app.json, with the activity it opens in place of its path. */
 export interface DrawerItem {
   readonly type: 'item';
   readonly activity: ActivityConfig;
 }
 
-export interface DrawerDivider {
-  readonly type: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-}
+export type DrawerDivider = Decoded<Extract<DrawerRowJson, { type: 'divider' }>>;
 
-export interface DrawerConfig {
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
+export type DrawerConfig = Decoded<Omit<AppJson['drawer'], 'rows'>> & {
   readonly rows: readonly (DrawerItem | DrawerDivider)[];
-}
+};
 
-export interface BannerAdUnit {
-  readonly adUnitId: string;
-}
+export type BannerAdUnit = Decoded<AppJson['bannerAdUnits']['android'][number]>;
 
-export interface InterstitialAdUnit {
-  readonly adUnitId: string;
-}
+export type InterstitialAdUnit = Decoded<AppJson['interstitialAdUnits']['android'][number]>;
 
 /** Ad unit ids differ per platform; the runtime picks the set of the platform it runs on. */
 export interface PlatformAdUnits<T> {
@@ -168,52 +80,58 @@ export interface PlatformAdUnits<T> {
   readonly ios: readonly T[];
 }
 
-export interface RateAppConfig {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+/** The rate prompt of app.json; the store knows the app by its application id. */
+export type RateAppConfig = Decoded<AppJson['rateApp']> & { readonly storeId: string };
 
 export interface CrashReportingConfig {
   readonly userId: string;
   readonly dsn: string;
 }
 
-export interface AnalyticsServiceConfig {
+/** Whether app.json turns the service on; where it is and the app's keys are the builder's settings. */
+export type AnalyticsServiceConfig = Decoded<AppJson['analyticsService']> & {
   readonly baseUrl: string;
   readonly appId: string;
   readonly appKey: string;
-  readonly enabled: boolean;
-}
+};
 
 export interface GamificationServiceConfig {
   /** Base URL of a real gamification server; absent means the built-in stub answers. */
   readonly baseUrl?: string;
 }
 
-export interface AppConfig {
-  readonly appName: string;
-  /** The language tag of the builder's texts and pages. */
+/**
+ * Fields of app.json the app record holds in another form, or not at all: `native` is for the device
+ * build only (app.config.ts), the palette and style become `theme`.
+ */
+type ReshapedFields =
+  | '$schema'
+  | 'native'
+  | 'palette'
+  | 'style'
+  | 'activities'
+  | 'drawer'
+  | 'interstitialAdUnits'
+  | 'bannerAdUnits'
+  | 'otherAdUnits'
+  | 'analyticsService'
+  | 'rateApp'
+  | 'contentLanguage';
+
+export type AppConfig = Decoded<Omit<AppJson, ReshapedFields>> & {
+  /** The language tag of the builder's texts and pages; "en" when app.json names none. */
   readonly contentLanguage: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly projectId: string;
   readonly activities: readonly ActivityEntry[];
   readonly theme: ThemeSpec;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: PlatformAdUnits<InterstitialAdUnit>;
   readonly bannerAdUnits: PlatformAdUnits<BannerAdUnit>;
   readonly otherAdUnits: readonly never[];
-  readonly interstitialDelay: number;
-  readonly homePath: string;
   readonly analyticsService: AnalyticsServiceConfig;
+  readonly rateApp: RateAppConfig;
+  // The builder's account settings (builderSettings.ts).
   readonly androidAPIKey: string;
   readonly iosAPIKey: string;
-  readonly rateApp: RateAppConfig;
   readonly crashReporting: CrashReportingConfig;
   readonly gamification: GamificationServiceConfig;
-}
+};

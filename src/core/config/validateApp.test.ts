@@ -9,6 +9,7 @@ type Json = Record<string, unknown> & { activities: Record<string, unknown>[] };
 const fresh = (name = 'quorvale'): Json => structuredClone(testAppJson(name)) as unknown as Json;
 const HOME = '/dashboard_1619380105_ee32297f33';
 const SECOND = '/dashboard_1619380845_145726caa4';
+const WHOLE = 'is not a whole https URL: a host name such as www.example.com after https://, no spaces';
 
 // Each case breaks a copy of this build's app.json and names the problems it must produce.
 const cases: [string, (j: Json) => void, string[]][] = [
@@ -213,6 +214,44 @@ const cases: [string, (j: Json) => void, string[]][] = [
     ['native.splashBackgroundColor: must be a colour written #RRGGBB'],
   ],
   ['a list where a record belongs', (j) => (j.drawer = []), ['drawer: must be a object, got a list']],
+  // Addresses the app opens or loads: each of these would be a control that does nothing.
+  ...(
+    [
+      ['websiteUrl', 'www.example.com', 'must be an https URL with its scheme, such as https://www.example.com'],
+      ['websiteUrl', 'http://www.example.com', 'must be an https URL, not plain http'],
+      ['websiteUrl', 'https://', WHOLE],
+      ['privacyPolicyUrl', '', 'must be an https URL, got an empty text'],
+      ['privacyPolicyUrl', 'javascript:alert(1)', 'must be an https URL, got a "javascript:" address'],
+      [
+        'privacyPolicyUrl',
+        'example.com/privacy',
+        'must be an https URL with its scheme, such as https://www.example.com',
+      ],
+      ['privacyPolicyUrl', 'https://exa mple.com/privacy', WHOLE],
+    ] as const
+  ).map(([field, value, message]): (typeof cases)[number] => [
+    `${field} ${JSON.stringify(value)}`,
+    (j) => (j.activities[10]![field] = value),
+    [`activities[10].${field}: ${message}`],
+  ]),
+  [
+    'a website address without its scheme',
+    (j) => (j.activities[6]!.contentLocation = 'www.example.org/page'),
+    ['activities[6].contentLocation: a website needs an https URL'],
+  ],
+  // The page's lang and screen readers take the language as it is.
+  ...(
+    [
+      ['xx', '"xx" is not a known language (such as es or pt-BR)'],
+      ['qaa', '"qaa" is not a known language (such as es or pt-BR)'],
+      ['es-ZZ', '"ZZ" is not a known region'],
+      ['english', 'must be a language tag such as es or pt-BR'],
+    ] as const
+  ).map(([tag, message]): (typeof cases)[number] => [
+    `content language ${tag}`,
+    (j) => (j.contentLanguage = tag),
+    [`contentLanguage: ${message}`],
+  ]),
 ];
 
 describe('a broken app.json', () => {
@@ -242,12 +281,29 @@ describe('the app folders', () => {
   it.each(['quorvale', 'showcase'])('%s passes the schema and every rule', (name) => {
     expect(validateApp(testAppJson(name))).toEqual([]);
   });
+
+  it.each(['es', 'en', 'pt-BR', 'es-419', 'zh-Hant-TW', 'sr-Latn'])('takes the language tag %s', (tag) => {
+    expect(validateApp({ ...fresh(), contentLanguage: tag })).toEqual([]);
+  });
+
+  it('takes https addresses with a path, a query or a port', () => {
+    const j = fresh();
+    j.activities[10]!.websiteUrl = 'https://www.example.com:8443/about?lang=es#team';
+    j.activities[10]!.privacyPolicyUrl = 'https://example.com/privacy.html';
+    expect(validateApp(j)).toEqual([]);
+  });
 });
 
 describe('builder settings', () => {
   it('pass as the placeholders stand, and with local test services', () => {
     expect(validateBuilderSettings(builderSettings)).toEqual([]);
-    expect(validateBuilderSettings({ ...builderSettings, analyticsBaseUrl: 'http://127.0.0.1:4310' })).toEqual([]);
+    expect(
+      validateBuilderSettings({
+        ...builderSettings,
+        analyticsBaseUrl: 'http://127.0.0.1:4310',
+        gamificationBaseUrl: 'http://127.0.0.1:4311',
+      }),
+    ).toEqual([]);
   });
 
   it.each([
@@ -258,7 +314,16 @@ describe('builder settings', () => {
       'https://nokey@example.org/x',
       'EXPO_PUBLIC_SENTRY_DSN: must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
     ],
-    ['gamificationBaseUrl', 'ftp://x', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an http(s) URL'],
+    [
+      'gamificationBaseUrl',
+      'ftp://x',
+      'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
+    [
+      'gamificationBaseUrl',
+      'http://games.example.org',
+      'EXPO_PUBLIC_GAMIFICATION_BASE_URL: must be an https URL (http only to 127.0.0.1 or localhost)',
+    ],
     [
       'analyticsBaseUrl',
       'http://analytics.example.org',

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import { AppSchema, type AppJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
+import { isHttpsUrl } from './httpsUrl';
 
 /** One broken rule of an app.json: where (a JSON path such as "activities[3].path") and why. */
 export interface AppProblem {
@@ -34,16 +35,17 @@ function issueMessage(iss: z.core.$ZodRawIssue): string | undefined {
   return undefined;
 }
 
-function schemaProblems(input: unknown): AppProblem[] {
+/** The schema's reading of an app.json: the typed value, or what is wrong with it. */
+function schemaRead(input: unknown): { app?: AppJson; problems: AppProblem[] } {
   const r = AppSchema.safeParse(input, { error: issueMessage });
-  if (r.success) return [];
+  if (r.success) return { app: r.data, problems: [] };
   const out: AppProblem[] = [];
   for (const iss of r.error.issues) {
     if (iss.code === 'unrecognized_keys') {
       for (const key of iss.keys) out.push({ path: jsonPath([...iss.path, key]), message: 'unknown field' });
     } else out.push({ path: jsonPath(iss.path), message: iss.message });
   }
-  return out;
+  return { problems: out };
 }
 
 // The rules between records. They read the input defensively, so that they are reported together
@@ -99,8 +101,7 @@ function ruleProblems(input: unknown): AppProblem[] {
         if (a.openLinksExternally === false)
           add(at('openLinksExternally'), 'shipped pages open web links outside the app (expected true)');
       } else if (a.isLocalContent === false) {
-        if (!/^https:\/\/[^\s/]+/.test(str(a.contentLocation) ?? ''))
-          add(at('contentLocation'), 'a website needs an https URL');
+        if (!isHttpsUrl(str(a.contentLocation) ?? '')) add(at('contentLocation'), 'a website needs an https URL');
         if (a.openLinksExternally === true)
           add(at('openLinksExternally'), 'websites keep their links in the view (expected false)');
       }
@@ -147,16 +148,21 @@ function ruleProblems(input: unknown): AppProblem[] {
 
 /** Every problem of an app.json, the schema's and the rules' between records; empty when it is valid. */
 export function validateApp(input: unknown): AppProblem[] {
-  return [...schemaProblems(input), ...ruleProblems(input)];
+  return [...schemaRead(input).problems, ...ruleProblems(input)];
 }
 
 /** The app.json typed, or the list of everything wrong with it. */
 export function decodeApp(input: unknown): { ok: true; app: AppJson } | { ok: false; problems: AppProblem[] } {
-  const problems = validateApp(input);
-  return problems.length === 0 ? { ok: true, app: input as AppJson } : { ok: false, problems };
+  const read = schemaRead(input);
+  const problems = [...read.problems, ...ruleProblems(input)];
+  return read.app && problems.length === 0 ? { ok: true, app: read.app } : { ok: false, problems };
 }
 
 // The builder's account values come from the environment at build time; each is checked by its variable.
+// A service is reached over https (devices refuse plain http), http only to this machine, where the
+// browser tests run their local services.
+const SERVICE_URL = /^(https:\/\/[^\s/]+|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$))/;
+const SERVICE_URL_FORM = 'must be an https URL (http only to 127.0.0.1 or localhost)';
 const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] = [
   [
     'sentryDsn',
@@ -165,13 +171,7 @@ const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] 
     'must be an https URL with a 32-hex-digit key before "@" and a numeric project id at the end',
   ],
   ['crashUserId', 'EXPO_PUBLIC_CRASH_USER_ID', /^\d+$/, 'must be a decimal string'],
-  [
-    'analyticsBaseUrl',
-    'EXPO_PUBLIC_ANALYTICS_BASE_URL',
-    // http only to this machine, where the browser tests run their local services.
-    /^(https:\/\/[^\s/]+|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$))/,
-    'must be an https URL (http only to 127.0.0.1 or localhost)',
-  ],
+  ['analyticsBaseUrl', 'EXPO_PUBLIC_ANALYTICS_BASE_URL', SERVICE_URL, SERVICE_URL_FORM],
   [
     'analyticsAppId',
     'EXPO_PUBLIC_ANALYTICS_APP_ID',
@@ -181,7 +181,7 @@ const SETTING_RULES: readonly [keyof BuilderSettings, string, RegExp, string][] 
   ['analyticsAppKey', 'EXPO_PUBLIC_ANALYTICS_APP_KEY', /^[0-9a-f]{8}$/, 'must be 8 lower-case hex characters'],
   ['flurryAndroidKey', 'EXPO_PUBLIC_FLURRY_ANDROID_KEY', /^[A-Z0-9]{20}$/, 'must be 20 upper-case letters and digits'],
   ['flurryIosKey', 'EXPO_PUBLIC_FLURRY_IOS_KEY', /^[A-Z0-9]{20}$/, 'must be 20 upper-case letters and digits'],
-  ['gamificationBaseUrl', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL', /^https?:\/\/[^\s/]+/, 'must be an http(s) URL'],
+  ['gamificationBaseUrl', 'EXPO_PUBLIC_GAMIFICATION_BASE_URL', SERVICE_URL, SERVICE_URL_FORM],
 ];
 
 /** Problems of the builder's account settings, each named by its environment variable. */

@@ -1,23 +1,12 @@
-/** 32-bit ARGB colour, e.g. 0xff63500b. */
-export type Argb = number;
+import type { Argb, Decoded } from '../config/jsonValues';
+import type { AppBarStyleJson, PaletteJson } from './themeSchema';
+
+export type { Argb } from '../config/jsonValues';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ColorPalette {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-}
+/** The palette of app.json with its colours as numbers. */
+export type ColorPalette = Decoded<PaletteJson>;
 
 export interface TextStyle {
   readonly fontFamily: string;
@@ -60,11 +49,7 @@ export const DISPLAY_COLOUR_ROLES: readonly TextRole[] = [
 /** 15 styles; a role whose size the configuration leaves unset is absent. */
 export type TextTheme = Readonly<Partial<Record<TextRole, TextStyle>>>;
 
-export interface IconThemeSpec {
-  readonly size: number;
-  readonly opacity: number;
-  readonly color: Argb;
-}
+export type IconThemeSpec = Decoded<AppBarStyleJson['iconTheme']>;
 
 export interface CardThemeSpec {
   readonly color: Argb;
@@ -73,20 +58,11 @@ export interface CardThemeSpec {
   readonly borderWidth: number;
 }
 
-export interface SystemOverlayStyle {
-  /** Status-bar icons. */
-  readonly statusBarIcons: 'light' | 'dark';
-  readonly navigationBarColor: Argb;
-  readonly navigationBarIcons: 'light' | 'dark';
-}
+/** Status-bar icons and the navigation bar. */
+export type SystemOverlayStyle = Decoded<AppBarStyleJson['systemOverlayStyle']>;
 
-export interface AppBarThemeSpec {
-  readonly backgroundColor?: Argb;
-  readonly iconTheme: IconThemeSpec;
-  readonly actionsIconTheme: IconThemeSpec;
-  readonly titleTextStyle: TextStyle;
-  readonly systemOverlayStyle: SystemOverlayStyle;
-}
+/** An app bar's style from app.json; its title style is a whole text style of the theme. */
+export type AppBarThemeSpec = Omit<Decoded<AppBarStyleJson>, 'titleTextStyle'> & { readonly titleTextStyle: TextStyle };
 
 export interface DividerThemeSpec {
   readonly color?: Argb;

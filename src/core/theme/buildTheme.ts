@@ -1,3 +1,5 @@
+import type { StyleJson } from '../config/appSchema';
+import type { Decoded } from '../config/jsonValues';
 import type { Argb } from '../config/types';
 import { estimateBrightness, onPrimarySurface, primarySurface, withOpacity } from './color';
 import { assertKnownFamily } from './fonts';
@@ -5,7 +7,6 @@ import {
   DISPLAY_COLOUR_ROLES,
   TEXT_ROLES,
   type AppBarThemeSpec,
-  type CardThemeSpec,
   type ColorPalette,
   type IconThemeSpec,
   type TextRole,
@@ -19,14 +20,8 @@ export type Platform = 'android' | 'ios' | 'web';
 /** Sizes of the type scale; null = not set. Colours before recolouring are irrelevant after it. */
 export type TypeScale = Readonly<Record<TextRole, number | null>>;
 
-export interface AppStyleChoices {
-  readonly typeScale: TypeScale;
-  readonly textFontFamily: string;
-  readonly textFontWeight: number;
-  readonly iconSize: number;
-  readonly card: CardThemeSpec;
-  readonly appBar: AppBarThemeSpec;
-}
+/** The style choices of app.json, colours as numbers; the app bar's title is a whole text style. */
+export type AppStyleChoices = Omit<Decoded<StyleJson>, 'appBar'> & { readonly appBar: AppBarThemeSpec };
 
 const typographyFor = (platform: Platform): ThemeSpec['typography'] =>
   platform === 'ios' ? 'cupertino' : 'mountainView';

@@ -1,5 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useOverlayLayer } from '../../core/state/OverlayLayers';
+import { StyleSheet } from 'react-native';
+import { ModalLayer } from '../../ui/dialog';
 import { useLatePart } from '../../ui/late';
 
 /** The promotion's page itself: the app lays in a web view with the "closeWebView" handler. */
@@ -15,28 +15,24 @@ export interface GamificationWebDialogProps {
 
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
-  useOverlayLayer(true);
   const GamificationWebContent = useLatePart<GamificationWebContentProps>('GamificationWebContent');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close promotion page"
-        />
-        <View style={styles.frame} role="dialog" aria-modal accessibilityLabel="Promotion page">
-          <GamificationWebContent url={url} onCloseRequest={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <ModalLayer
+      label="Promotion page"
+      onRequestClose={onClose}
+      scrimLabel="Close promotion page"
+      // Its page is a frame: focus goes to the dialog, and Tab goes on into the page.
+      initialFocus="dialog"
+      layerStyle={styles.layer}
+      dialogStyle={styles.frame}
+    >
+      <GamificationWebContent url={url} onCloseRequest={onClose} />
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: { padding: 0 },
   frame: {
     position: 'absolute',
     left: 25,

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { toCss } from '../../core/theme/color';
@@ -6,7 +6,7 @@ import { fontFaceFor } from '../../core/theme/fonts';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
 import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import type { RateAppAnswer } from './RateAppPrompt';
-import { useOverlayLayer } from '../../core/state/OverlayLayers';
+import { ModalLayer } from '../../ui/dialog';
 
 export interface RateAppDialogProps {
   message: string;
@@ -22,7 +22,6 @@ const BUTTONS: readonly { label: keyof RuntimeTexts; answer: RateAppAnswer }[] =
 
 /** The modal alert asking for a rating. Closing it without a button counts as dismissed. */
 export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
-  useOverlayLayer(true);
   const family = theme.textTheme.bodyMedium?.fontFamily ?? 'Roboto';
   const onSurface = toCss(theme.colorScheme.onSurface);
   const dismiss = () => onClose('dismissed');
@@ -31,56 +30,45 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
   // A dark theme's primary colour is its surface, nearly the dialog's own: its text buttons are white.
   const buttonColor = theme.brightness === 'dark' ? '#ffffff' : toCss(theme.primaryColor);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={texts.dismissDialog}
-        />
-        <View
-          style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={title}
-        >
-          <Text
-            role="heading"
-            aria-level={2}
-            style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}
+    <ModalLayer
+      label={title}
+      role="alertdialog"
+      onRequestClose={dismiss}
+      scrimLabel={texts.dismissDialog}
+      dialogStyle={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
+    >
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}
+      >
+        {title}
+      </Text>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text style={[styles.message, { color: onSurface, fontFamily: fontFaceFor(family, 400) }]}>{message}</Text>
+      </ScrollView>
+      <View style={styles.actions}>
+        {BUTTONS.map((b) => (
+          <Button
+            key={b.answer}
+            mode="text"
+            compact
+            textColor={buttonColor}
+            labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
+            contentStyle={styles.buttonTarget}
+            accessibilityRole="button"
+            accessibilityLabel={texts[b.label]}
+            onPress={() => onClose(b.answer)}
           >
-            {title}
-          </Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <Text style={[styles.message, { color: onSurface, fontFamily: fontFaceFor(family, 400) }]}>{message}</Text>
-          </ScrollView>
-          <View style={styles.actions}>
-            {BUTTONS.map((b) => (
-              <Button
-                key={b.answer}
-                mode="text"
-                compact
-                textColor={buttonColor}
-                labelStyle={{ fontFamily: fontFaceFor(family, 500) }}
-                contentStyle={styles.buttonTarget}
-                accessibilityRole="button"
-                accessibilityLabel={texts[b.label]}
-                onPress={() => onClose(b.answer)}
-              >
-                {texts[b.label]}
-              </Button>
-            ))}
-          </View>
-        </View>
+            {texts[b.label]}
+          </Button>
+        ))}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: '100%',
     maxWidth: 560,

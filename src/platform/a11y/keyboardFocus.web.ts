@@ -39,7 +39,9 @@ export const keyboardFocus: KeyboardFocusPort = {
     if (!el) return none;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
+        // The modal layer's own: no listener under it (a search field, the page's back) acts on it too.
         e.preventDefault();
+        e.stopPropagation();
         onEscape();
         return;
       }

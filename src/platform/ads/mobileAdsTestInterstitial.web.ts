@@ -47,7 +47,8 @@ export function showTestInterstitial(unitId: string, onClose: () => void): TestI
   body.appendChild(
     el('p', css.text, 'The web preview shows no real ads. On a phone a full-screen ad of this unit appears here.'),
   );
-  const unit = el('p', css.text + 'margin-top:12px;font-size:12px;opacity:.6;', unitId);
+  // Dimmed by colour, not opacity: small text needs its 4.5:1 against the layer.
+  const unit = el('p', css.text + 'margin-top:12px;font-size:12px;color:rgba(255,255,255,.7);', unitId);
   body.appendChild(unit);
 
   layer.append(bar, body);

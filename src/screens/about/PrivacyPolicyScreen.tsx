@@ -17,6 +17,7 @@ export function PrivacyPolicyScreen({ url, about, webView }: PrivacyPolicyScreen
   return (
     <PageScaffold
       activity={framed}
+      framedBody
       body={
         <SimpleWebView
           url={url}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { keyboardFocus } from '../../platform/a11y';
+import { useBodyRole } from '../../ui/page/pageLandmark';
 import type { SearchState } from './SearchState';
 
 export const CROSS_FADE_MS = 200;
@@ -27,6 +28,7 @@ export function SearchCrossFade({ search, content, results }: SearchCrossFadePro
   const [resultsMounted, setResultsMounted] = useState(showResults);
 
   const shown = useRef(showResults);
+  const role = useBodyRole();
 
   useEffect(() => {
     // Nothing to fade on the first run: the layers start where the search status puts them.
@@ -45,8 +47,8 @@ export function SearchCrossFade({ search, content, results }: SearchCrossFadePro
   }, [showResults, fade]);
 
   return (
-    // The page body, under the app bar: the page's main landmark.
-    <View style={styles.stack} role="main">
+    // The page body, under the app bar: the page's main landmark (unless a framed document holds it).
+    <View style={styles.stack} role={role}>
       <Animated.View
         style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
         {...(showResults ? hiddenProps : {})}

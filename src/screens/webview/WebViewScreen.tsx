@@ -87,6 +87,7 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
       activity={activity}
       menuItems={menuItems}
       onBackRequest={state.handleBackRequest}
+      framedBody
       body={
         <WebViewBody
           state={state}

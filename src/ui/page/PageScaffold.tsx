@@ -13,6 +13,7 @@ import { appBarElevation } from '../appBar/appBarElevation';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { impliesLeading, usePageDrawerController } from './pageFrame';
 import { PageHeadingContext } from './arrivalFocus';
+import { BodyIsMainContext } from './pageLandmark';
 import { PageBackground } from './PageBackground';
 import { usePageParts, type PageSearch } from './PageParts';
 import { PageThemeContext } from './PageTheme';
@@ -36,10 +37,12 @@ export interface PageScaffoldProps {
    * the page handled it itself (a web view stepping back in its history), false to pop.
    */
   onBackRequest?: () => boolean;
+  /** The body is a frame showing a document, which holds the page's main landmark itself. */
+  framedBody?: boolean;
 }
 
 /** The frame around a web view or About page: theme, background, drawer, app bar, search, banner slot. */
-export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageScaffoldProps) {
+export function PageScaffold({ activity, body, menuItems, onBackRequest, framedBody = false }: PageScaffoldProps) {
   const { useRateAppCheck, usePageSearch, Overlay, Banner } = usePageParts();
   useRateAppCheck();
   const config = useAppConfig();
@@ -52,7 +55,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
   const content = activity.showAppBar ? (
     <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} search={search} />
   ) : (
-    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']} role="main">
+    <SafeAreaView style={styles.fill} edges={EDGES} role={framedBody ? undefined : 'main'}>
       <AppBarTitle text={activity.title} hidden />
       {body}
     </SafeAreaView>
@@ -66,7 +69,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest }: PageS
             <DrawerHost config={config} theme={theme} drawer={drawer}>
               <View style={styles.fill}>
                 <View style={styles.body}>
-                  {content}
+                  <BodyIsMainContext.Provider value={!framedBody}>{content}</BodyIsMainContext.Provider>
                   <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
                     <Overlay path={activity.path} />
                   </View>
@@ -111,6 +114,8 @@ function PageWithAppBar({ activity, body, menuItems, theme, search }: PageWithAp
     </View>
   );
 }
+
+const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
