@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppConfig } from '../core/config/types';
 import { GamificationContext } from './gamification/GamificationContext';
 import type { GamificationNotifier } from './gamification/GamificationNotifier';
@@ -16,8 +16,7 @@ export interface GamificationProviderProps {
  * Provides the gamification state (the app creates the notifier as the root is built, so its refresh
  * timer runs from the first frame), and hosts the rate-app dialog above every page.
  */
-export function GamificationProvider({ config, children, notifier: given }: GamificationProviderProps) {
-  const [notifier] = useState(() => given);
+export function GamificationProvider({ config, children, notifier }: GamificationProviderProps) {
   return (
     <GamificationContext.Provider value={notifier}>
       {children}
