@@ -59,7 +59,7 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
 async function exportAppWeb(outDir) {
   const r = await expoExport(root, 'web', outDir, ['--source-maps']);
   if (!r.ok) return r;
-  completeWebExport(outDir, configName);
+  await completeWebExport(outDir, configName);
   return r;
 }
 

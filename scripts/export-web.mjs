@@ -41,5 +41,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env,
 });
-completeWebExport(outDir, name);
+await completeWebExport(outDir, name);
 console.log(`web preview of "${name}" in ${outDir}`);
