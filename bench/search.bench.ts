@@ -1,11 +1,93 @@
 // One search keystroke over 1,000 and 10,000 activities: the app's whole search (grouping by tag
-// list, matching, collecting) against fuse.js called directly on the same keys.
-// Run: npx tsx bench/search.bench.ts
+// list, matching, collecting) against fuse.js called directly on the same keys; warm (the grouping of the
+// list is cached) and cold (a new list, as after a start). Then in Chromium with the CPU slowed 4x: the
+// showcase app (search by tags on its home) with 10,000 more activities, keystroke to results painted.
+// Run: npx tsx bench/search.bench.ts   (BENCH_BROWSER=0 leaves out the browser figure)
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../src/core/config/types';
 import { MATCHER_OPTIONS, searchActivities } from '../src/screens/search/searchActivities';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 25));
+const FRAME_MS = 1000 / 60;
+const BROWSER_ACTIVITIES = 10_000;
+const BROWSER_CPU = 4;
+const ROOT = path.join(__dirname, '..');
+
+/** Each keystroke's time, typed one by one; every one narrows or changes the results. */
+const QUERIES = ['moto', 'tema48', 'señ', 'tema7', 'exam', 'tema1234'];
+
+/**
+ * The showcase app with 10,000 more activities, exported and served; Chromium with the CPU slowed 4x
+ * opens its home, the search, and types. A keystroke's time runs from its keydown to the paint after
+ * the results came (no progress bar left).
+ */
+async function browserKeystrokes() {
+  const { createBigApp } = await import('./lib/bigApp.mjs');
+  const { launchBrowser, newPage, startPaintedAt } = await import('./lib/browser.mjs');
+  const { serve } = await import('../scripts/serve.mjs');
+  const { RUNTIME_TEXTS } = await import('../src/core/locale/runtimeTexts');
+  const big = createBigApp('showcase', BROWSER_ACTIVITIES);
+  const dir = path.join(big.appsDir, 'web');
+  let server: { close(): void; address(): unknown } | undefined;
+  let browser: { close(): Promise<void> } | undefined;
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), big.name, dir], {
+      cwd: ROOT,
+      env: { ...process.env, APPS_DIR: big.appsDir, APP_CONFIG: big.name },
+      stdio: 'ignore',
+    });
+    const s = await serve(dir, 0);
+    server = s;
+    const b = await launchBrowser();
+    browser = b;
+    const { context, page } = await newPage(b, 'Test de práctica', { cpu: BROWSER_CPU });
+    const base = `http://127.0.0.1:${(s.address() as { port: number }).port}`;
+    await page.goto(`${base}/?ads=fail-load`, { waitUntil: 'commit' });
+    await startPaintedAt(page);
+    await page.getByRole('button', { name: RUNTIME_TEXTS.en.search, exact: true }).click();
+    const box = page.getByRole('searchbox');
+    // The first keystroke loads the search; not counted.
+    await box.pressSequentially('a');
+    await page.getByLabel('Search results').first().waitFor();
+    const times: number[] = [];
+    for (const query of QUERIES) {
+      await box.fill('');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      for (const ch of query) {
+        await page.evaluate(() => {
+          const w = window as unknown as { __key: Promise<number> };
+          w.__key = new Promise((resolve) => {
+            let down = NaN;
+            let changed = false;
+            addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+            const observer = new MutationObserver(() => (changed = true));
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+            const frame = () => {
+              if (!changed || document.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const ch2 = new MessageChannel();
+                ch2.port1.onmessage = () => resolve(performance.now() - down);
+                ch2.port2.postMessage(0);
+              });
+            };
+            requestAnimationFrame(frame);
+          });
+        });
+        await box.press(ch);
+        times.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
+      }
+    }
+    await context.close();
+    return { median: median(times), samples: times.length, cpu: BROWSER_CPU, count: BROWSER_ACTIVITIES };
+  } finally {
+    await browser?.close();
+    server?.close();
+    big.remove();
+  }
+}
 const WORDS = [
   'permiso',
   'moto',
@@ -36,6 +118,32 @@ function activities(n: number): ActivityConfig[] {
       searchMode: 'activityTags',
     } as unknown as ActivityConfig;
   });
+}
+
+/** Medians of two functions sampled alternately, each call on a list never searched before. */
+function timeColdPair(
+  make: () => ActivityConfig[],
+  a: (list: ActivityConfig[]) => unknown,
+  b: (list: ActivityConfig[]) => unknown,
+): [number, number] {
+  const sa: number[] = [];
+  const sb: number[] = [];
+  for (let i = 0; i < RUNS + 5; i++) {
+    const first = make();
+    const second = make();
+    let t0 = performance.now();
+    a(first);
+    const ta = performance.now() - t0;
+    t0 = performance.now();
+    b(second);
+    const tb = performance.now() - t0;
+    // The first few let the engine compile both.
+    if (i >= 5) {
+      sa.push(ta);
+      sb.push(tb);
+    }
+  }
+  return [median(sa), median(sb)];
 }
 
 function median(values: number[]): number {
@@ -77,4 +185,36 @@ for (const n of [1_000, 10_000]) {
   console.log(
     `BENCH ${JSON.stringify({ figure: 'search', what: `one keystroke, ${label} activities vs fuse.js alone`, value: app, baseline: direct, unit: 'ms', goal: 1.1 })}`,
   );
+  // Cold: a copy of the list (objects and array new), so nothing of an earlier search is reused; the
+  // baseline builds its keys from the list too.
+  const copy = () => list.map((a) => ({ ...a, tags: [...a.tags] }));
+  const [cold, coldDirect] = timeColdPair(
+    copy,
+    (l) => searchActivities(l, text),
+    (l) => new Fuse([...new Set(l.map((a) => a.tags.join(' ')))], MATCHER_OPTIONS).search(text),
+  );
+  console.log(
+    `search first keystroke on a new list, ${label} activities: ${cold.toFixed(2)} ms (ratio ${(cold / coldDirect).toFixed(2)} x of keys + fuse.js at ${coldDirect.toFixed(2)} ms)`,
+  );
+  console.log(
+    `BENCH ${JSON.stringify({ figure: 'search cold', what: `first keystroke on a new list, ${label} activities vs its keys and fuse.js`, value: cold, baseline: coldDirect, unit: 'ms', goal: 1.1 })}`,
+  );
+}
+
+async function browserFigure() {
+  if (process.env.BENCH_BROWSER === '0') return;
+  try {
+    const { median: value, samples, cpu, count } = await browserKeystrokes();
+    console.log(
+      `search keystroke in the browser, ${count} activities, CPU ${cpu}x: ${value.toFixed(1)} ms (median of ${samples})`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> results painted, showcase + ${count.toLocaleString('en')} activities, CPU slowed ${cpu}x, median of ${samples}, vs one frame`, value, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+    );
+  } catch (e) {
+    const reason = String((e as Error).message).split('\n')[0];
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: 'keystroke in the browser', value: `n/a: ${reason}`, goal: '<= 16.7 ms' })}`,
+    );
+  }
 }
