@@ -18,6 +18,26 @@ const ROOT = path.join(__dirname, '..');
 /** Each keystroke's time, typed one by one; every one narrows or changes the results. */
 const QUERIES = ['moto', 'tema48', 'señ', 'tema7', 'exam', 'tema1234'];
 
+// Run in the page as text: the TypeScript runner would wrap a function with helpers the page lacks.
+// Resolves, once the next key is down, to ms from its keydown to the paint after the results came.
+const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
+  let down = NaN;
+  let changed = false;
+  addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    if (!changed || document.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now() - down);
+      ch.port2.postMessage(0);
+    });
+  };
+  requestAnimationFrame(frame);
+})`;
+
 /**
  * The showcase app with 10,000 more activities, exported and served; Chromium with the CPU slowed 4x
  * opens its home, the search, and types. A keystroke's time runs from its keydown to the paint after
@@ -54,30 +74,11 @@ async function browserKeystrokes() {
     const times: number[] = [];
     for (const query of QUERIES) {
       await box.fill('');
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       for (const ch of query) {
-        await page.evaluate(() => {
-          const w = window as unknown as { __key: Promise<number> };
-          w.__key = new Promise((resolve) => {
-            let down = NaN;
-            let changed = false;
-            addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
-            const observer = new MutationObserver(() => (changed = true));
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-            const frame = () => {
-              if (!changed || document.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
-              observer.disconnect();
-              requestAnimationFrame(() => {
-                const ch2 = new MessageChannel();
-                ch2.port1.onmessage = () => resolve(performance.now() - down);
-                ch2.port2.postMessage(0);
-              });
-            };
-            requestAnimationFrame(frame);
-          });
-        });
+        await page.evaluate(ARM_KEYSTROKE);
         await box.press(ch);
-        times.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
+        times.push(await page.evaluate('window.__key'));
       }
     }
     await context.close();
@@ -218,3 +219,5 @@ async function browserFigure() {
     );
   }
 }
+
+void browserFigure().then(() => process.exit(0));

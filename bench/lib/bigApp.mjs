@@ -1,12 +1,14 @@
 // An app folder with `count` more website activities (titles, tags, search by tags) than a given app,
-// written to the temp folder: what a builder's app with a large catalogue looks like. Build it with
-// APPS_DIR=<appsDir> APP_CONFIG=<name>.
+// written to a throw-away folder: what a builder's app with a large catalogue looks like. Build it with
+// APPS_DIR=<appsDir> APP_CONFIG=<name>. The folder is under the project's tmp/ (git-ignored): the
+// bundler reads only files inside the project.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const { appFolder } = createRequire(import.meta.url)('../../scripts/appSelection.js');
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 const WORDS = ['permiso', 'moto', 'coche', 'camión', 'autobús', 'señales', 'tráfico', 'examen', 'test', 'teoría'];
 
@@ -37,7 +39,9 @@ export function extraActivities(count, template = {}) {
  */
 export function createBigApp(base, count) {
   const from = appFolder(base);
-  const appsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'big-app-'));
+  const tmp = path.join(ROOT, 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const appsDir = fs.mkdtempSync(path.join(tmp, 'bench-apps-'));
   const name = `${base}-plus-${count}`;
   const dir = path.join(appsDir, name);
   fs.cpSync(from.dir, dir, {
