@@ -21,13 +21,15 @@ const QUERIES = ['moto', 'tema48', 'señ', 'tema7', 'exam', 'tema1234'];
 // Run in the page as text: the TypeScript runner would wrap a function with helpers the page lacks.
 // Resolves, once the next key is down, to ms from its keydown to the paint after the results came.
 const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
+  const armed = performance.now();
   let down = NaN;
   let changed = false;
   addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
   const observer = new MutationObserver(() => (changed = true));
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   const frame = () => {
-    if (!changed || document.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
+    if (performance.now() - armed > 10000) return resolve(NaN);
+    if (!changed || document.querySelector('[aria-label="Search results"] [role="progressbar"]')) return requestAnimationFrame(frame);
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -48,16 +50,20 @@ async function browserKeystrokes() {
   const { launchBrowser, newPage, startPaintedAt } = await import('./lib/browser.mjs');
   const { serve } = await import('../scripts/serve.mjs');
   const { RUNTIME_TEXTS } = await import('../src/core/locale/runtimeTexts');
-  const big = createBigApp('showcase', BROWSER_ACTIVITIES);
-  const dir = path.join(big.appsDir, 'web');
+  // BENCH_SEARCH_WEB_DIR: an export of it made before, to use as it is.
+  const given = process.env.BENCH_SEARCH_WEB_DIR;
+  const big = given ? { appsDir: '', name: '', remove: () => undefined } : createBigApp('showcase', BROWSER_ACTIVITIES);
+  const dir = given ?? path.join(big.appsDir, 'web');
   let server: { close(): void; address(): unknown } | undefined;
   let browser: { close(): Promise<void> } | undefined;
   try {
-    execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), big.name, dir], {
-      cwd: ROOT,
-      env: { ...process.env, APPS_DIR: big.appsDir, APP_CONFIG: big.name },
-      stdio: 'ignore',
-    });
+    if (!given) {
+      execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), big.name, dir], {
+        cwd: ROOT,
+        env: { ...process.env, APPS_DIR: big.appsDir, APP_CONFIG: big.name },
+        stdio: 'ignore',
+      });
+    }
     const s = await serve(dir, 0);
     server = s;
     const b = await launchBrowser();
@@ -72,17 +78,22 @@ async function browserKeystrokes() {
     await box.pressSequentially('a');
     await page.getByLabel('Search results').first().waitFor();
     const times: number[] = [];
+    let missed = 0;
     for (const query of QUERIES) {
       await box.fill('');
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       for (const ch of query) {
         await page.evaluate(ARM_KEYSTROKE);
         await box.press(ch);
-        times.push(await page.evaluate('window.__key'));
+        const t = await page.evaluate('window.__key');
+        // A keystroke whose results never settled within 10 s is left out, and counted.
+        if (typeof t === 'number' && Number.isFinite(t)) times.push(t);
+        else missed++;
       }
     }
     await context.close();
-    return { median: median(times), samples: times.length, cpu: BROWSER_CPU, count: BROWSER_ACTIVITIES };
+    if (times.length === 0) throw new Error(`no keystroke's results settled (${missed} tried)`);
+    return { median: median(times), samples: times.length, missed, cpu: BROWSER_CPU, count: BROWSER_ACTIVITIES };
   } finally {
     await browser?.close();
     server?.close();
@@ -205,12 +216,12 @@ for (const n of [1_000, 10_000]) {
 async function browserFigure() {
   if (process.env.BENCH_BROWSER === '0') return;
   try {
-    const { median: value, samples, cpu, count } = await browserKeystrokes();
+    const { median: value, samples, missed, cpu, count } = await browserKeystrokes();
     console.log(
       `search keystroke in the browser, ${count} activities, CPU ${cpu}x: ${value.toFixed(1)} ms (median of ${samples})`,
     );
     console.log(
-      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> results painted, showcase + ${count.toLocaleString('en')} activities, CPU slowed ${cpu}x, median of ${samples}, vs one frame`, value, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> results painted, showcase + ${count.toLocaleString('en')} activities, CPU slowed ${cpu}x, median of ${samples}${missed ? ` (${missed} never settled)` : ''}, vs one frame`, value, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
     );
   } catch (e) {
     const reason = String((e as Error).message).split('\n')[0];
