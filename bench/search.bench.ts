@@ -15,11 +15,12 @@ const BROWSER_ACTIVITIES = 10_000;
 const BROWSER_CPU = 4;
 const ROOT = path.join(__dirname, '..');
 
-/** Each keystroke's time, typed one by one; every one narrows or changes the results. */
-const QUERIES = ['moto', 'tema48', 'señ', 'tema7', 'exam', 'tema1234'];
+/** Typed one key at a time (keys of a US keyboard, so each has its keydown); each narrows or changes the results. */
+const QUERIES = ['moto', 'tema48', 'senal', 'tema7', 'exam', 'tema1234'];
 
 // Run in the page as text: the TypeScript runner would wrap a function with helpers the page lacks.
-// Resolves, once the next key is down, to ms from its keydown to the paint after the results came.
+// Arms window.__key (the script's own value is nothing, so arming does not wait for it): it resolves to
+// ms from the next keydown to the paint after the results came.
 const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
   const armed = performance.now();
   let down = NaN;
@@ -38,7 +39,8 @@ const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
     });
   };
   requestAnimationFrame(frame);
-})`;
+});
+undefined`;
 
 /**
  * The showcase app with 10,000 more activities, exported and served; Chromium with the CPU slowed 4x
