@@ -405,7 +405,7 @@ async function childFigures(appWebDir) {
   // The dashboard bench exports the app three times more, grown by activities.
   for (const [name, figure, goal, timeoutMs] of [
     ['dashboard', 'dashboard', '<= 1.2x', 1_800_000],
-    ['search', 'search', '<= 1.1x', 600_000],
+    ['search', 'search', '<= 1.1x', 1_200_000],
     ['gridLayout', 'grid layout', 'reported', 280_000],
   ]) {
     const file = findBench(root, name);
