@@ -20,7 +20,7 @@ function failing(lhr, category) {
  */
 export async function lighthouseRuns(targets, runs) {
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: process.env.CHROME_PATH || chromiumPath(),
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',
