@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GamificationWebContent } from './GamificationWebContent';
 import { useOverlayLayer } from '../../core/state/OverlayLayers';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -10,6 +11,7 @@ export interface GamificationWebDialogProps {
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
   useOverlayLayer(true);
+  const texts = useRuntimeTexts();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.fill}>
@@ -17,9 +19,9 @@ export function GamificationWebDialog({ url, onClose }: GamificationWebDialogPro
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close promotion page"
+          accessibilityLabel={texts.closePromotionPage}
         />
-        <View style={styles.frame} role="dialog" aria-modal accessibilityLabel="Promotion page">
+        <View style={styles.frame} role="dialog" aria-modal accessibilityLabel={texts.promotionPage}>
           <GamificationWebContent url={url} onCloseRequest={onClose} />
         </View>
       </View>
