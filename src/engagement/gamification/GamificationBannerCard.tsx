@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import { toCss } from '../../core/theme/color';
 import { MaterialIcon } from '../../ui/theme/MaterialIcon';
 import type { GamificationBannerData } from './GamificationConfig';
@@ -12,11 +13,12 @@ export interface GamificationBannerCardProps {
 
 /** The promotional card: title with a close button, body text, and the button that opens the page. */
 export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBannerCardProps) {
+  const texts = useRuntimeTexts();
   return (
     <View
       style={[styles.card, { backgroundColor: toCss(data.themeColor) }]}
-      accessibilityLabel="Promotion"
-      aria-label="Promotion"
+      accessibilityLabel={texts.promotion}
+      aria-label={texts.promotion}
     >
       <View style={styles.header}>
         <Text style={[styles.title, gamificationText(data.titleFonts, 700, data.titleSize, data.titleColor)]}>
@@ -25,7 +27,7 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close promotion"
+          accessibilityLabel={texts.closePromotion}
           hitSlop={8}
           style={styles.close}
         >

@@ -6,7 +6,8 @@ import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../ui/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { AppConfigContext } from '../../ui/AppContexts';
+import { AppConfigContext, useRuntimeTexts } from '../../ui/AppContexts';
+import { ContentText } from '../../ui/ContentText';
 import { useOpenActivity } from '../../ui/useAppNavigator';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './searchActivities';
@@ -48,6 +49,7 @@ export function SearchResults(props: SearchResultsProps) {
 function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchResultsProps) {
   const status = useStateHolder(search);
   const open = useOpenActivity();
+  const texts = useRuntimeTexts();
   const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };
   const top = form === 'dashboard' ? headerOverlap : 0;
   const center = (node: ReactNode) => (
@@ -55,7 +57,7 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
       style={[styles.center, { paddingTop: top }]}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
-      accessibilityLabel="Search results"
+      accessibilityLabel={texts.searchResults}
     >
       {node}
     </Pressable>
@@ -67,7 +69,11 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   if (results.length === 0) {
     return searching
       ? center(
-          <ActivityIndicator size={36} color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />,
+          <ActivityIndicator
+            size={36}
+            color={toCss(theme.colorScheme.secondary)}
+            accessibilityLabel={texts.searching}
+          />,
         )
       : center(<Text style={message}>{NO_MATCHES}</Text>);
   }
@@ -76,7 +82,7 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   const title = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   return (
     <FlatList
-      accessibilityLabel="Search results"
+      accessibilityLabel={texts.searchResults}
       data={resultRows(results, searching, form)}
       keyExtractor={(row, i) => (row.kind === 'result' ? `r${i}:${row.result.activity.path}` : row.kind)}
       bounces
@@ -94,7 +100,11 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
               <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} style={styles.thinBar} />
             </View>
           ) : (
-            <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />
+            <ProgressBar
+              indeterminate
+              color={toCss(theme.colorScheme.secondary)}
+              accessibilityLabel={texts.searching}
+            />
           );
         }
         const label = resultTitle(item.result.activity.title);
@@ -105,9 +115,9 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
             onPress={() => void open(item.result.activity)}
             style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
           >
-            <Text style={title} numberOfLines={2}>
+            <ContentText style={[title, styles.rowTitle]} numberOfLines={2}>
               {label}
-            </Text>
+            </ContentText>
           </Pressable>
         );
       }}
@@ -124,5 +134,7 @@ const styles = StyleSheet.create({
   dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   progressRow: { paddingHorizontal: 0 },
   thinBar: { height: 1 },
+  // At the layout's start, in the title's own direction.
+  rowTitle: { alignSelf: 'flex-start', maxWidth: '100%' },
   pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
 });
