@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import { toCss } from '../../core/theme/color';
+import { ContentText } from '../../ui/ContentText';
 import { MaterialIcon } from '../../ui/theme/MaterialIcon';
 import type { GamificationBannerData } from './GamificationConfig';
 import { gamificationText } from './gamificationText';
@@ -21,9 +22,9 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
       aria-label={texts.promotion}
     >
       <View style={styles.header}>
-        <Text style={[styles.title, gamificationText(data.titleFonts, 700, data.titleSize, data.titleColor)]}>
+        <ContentText style={[styles.title, gamificationText(data.titleFonts, 700, data.titleSize, data.titleColor)]}>
           {data.title}
-        </Text>
+        </ContentText>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -35,7 +36,9 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
           <MaterialIcon name="close" size={24} color="#000000" />
         </Pressable>
       </View>
-      <Text style={gamificationText(data.textFonts, 400, data.textSize, data.textColor)}>{data.text}</Text>
+      <ContentText style={[styles.text, gamificationText(data.textFonts, 400, data.textSize, data.textColor)]}>
+        {data.text}
+      </ContentText>
       <View style={styles.footer}>
         <Pressable
           onPress={onOpen}
@@ -46,11 +49,11 @@ export function GamificationBannerCard({ data, onClose, onOpen }: GamificationBa
             { backgroundColor: toCss(data.buttonColor), opacity: pressed ? 0.85 : 1 },
           ]}
         >
-          <Text
+          <ContentText
             style={[styles.buttonLabel, gamificationText(data.textFonts, 600, data.textSize, data.buttonTextColor)]}
           >
             {data.buttonText}
-          </Text>
+          </ContentText>
         </Pressable>
       </View>
     </View>
@@ -68,9 +71,12 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: -6 },
+  // Title at the start, close at the end; both mirror in a right-to-left layout while the texts, in
+  // the content's language, keep their own direction.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flexShrink: 1 },
+  text: { alignSelf: 'flex-start' },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginEnd: -6 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   button: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
   buttonLabel: { textAlign: 'center' },
