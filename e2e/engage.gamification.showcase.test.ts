@@ -7,6 +7,7 @@ import {
   startGamificationServer,
   type GamificationServer,
 } from './support/gamificationServer';
+import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { interstitialReady } from './support/home';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
@@ -208,4 +209,31 @@ test('a banner with fields the app does not know, a long text and a font list st
   await page.goto(`${app.origin}${LISTED}`);
   await expect(card(page)).toBeVisible({ timeout: TICK_MS * 3 });
   await expect(page.getByRole('button', { name: 'Jugar' })).toBeVisible();
+});
+
+test.describe('under an Arabic layout', () => {
+  test.use({ locale: 'ar-EG' });
+  const T = RUNTIME_TEXTS.ar;
+
+  test('the card mirrors: title at the right, close at the left, its Spanish texts in their own direction', async ({
+    page,
+  }) => {
+    await page.goto(`${app.origin}${LISTED}`);
+    const promotion = page.getByLabel(T.promotion, { exact: true });
+    await expect(promotion).toBeVisible({ timeout: TICK_MS * 5 });
+    const box = (await promotion.boundingBox())!;
+    const title = card(page);
+    await expect(title).toHaveAttribute('lang', 'es');
+    await expect(title).toHaveAttribute('dir', 'ltr');
+    const titleBox = (await title.boundingBox())!;
+    const close = (await promotion.getByRole('button', { name: T.closePromotion }).boundingBox())!;
+    const play = (await promotion.getByRole('button', { name: 'Jugar' }).boundingBox())!;
+    const middle = box.x + box.width / 2;
+    expect(titleBox.x + titleBox.width).toBeGreaterThan(middle);
+    expect(close.x + close.width).toBeLessThan(middle);
+    expect(play.x + play.width).toBeLessThan(middle);
+    // The close control is in Arabic; the English one is gone.
+    await expect(page.getByRole('button', { name: RUNTIME_TEXTS.en.closePromotion })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/output/engage/gamification-banner-rtl.png' });
+  });
 });

@@ -53,14 +53,16 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };
   const top = form === 'dashboard' ? headerOverlap : 0;
   const center = (node: ReactNode) => (
-    <Pressable
+    // A tap anywhere here closes the keyboard; the area takes taps only, it is no stop for the keyboard.
+    <View
       style={[styles.center, { paddingTop: top }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+      role="group"
       accessibilityLabel={texts.searchResults}
     >
       {node}
-    </Pressable>
+    </View>
   );
 
   if (status.kind === 'failed') return center(<Text style={message}>{SEARCH_FAILED}</Text>);
@@ -82,6 +84,7 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   const title = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   return (
     <FlatList
+      role="group"
       accessibilityLabel={texts.searchResults}
       data={resultRows(results, searching, form)}
       keyExtractor={(row, i) => (row.kind === 'result' ? `r${i}:${row.result.activity.path}` : row.kind)}

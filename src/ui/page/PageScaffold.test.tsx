@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { SearchModeState } from '../appBar/SearchModeState';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
 import { PageScaffold } from './PageScaffold';
 import { renderPages } from './testing/renderPage';
+import { plainPageParts } from './testing/plainPageParts';
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -78,5 +81,55 @@ describe('PageScaffold', () => {
     await screen.findByText('body of Test de práctica');
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+
+  it("a request to close the page (the browser's Back) closes the search bar, then the drawer, then steps back in the page, then pops", async () => {
+    const archive = path(s, 'Test de práctica');
+    const modes: SearchModeState[] = [];
+    const parts = {
+      ...plainPageParts,
+      usePageSearch: function useSearch() {
+        const [mode] = useState(() => new SearchModeState());
+        modes.push(mode);
+        return { mode, renderField: () => null, renderContent: (c: React.ReactNode) => c };
+      },
+    };
+    let history = 1;
+    const asked: string[] = [];
+    function Page() {
+      const a = activityByPath(s, archive)!;
+      const onBackRequest = () => (asked.push('page'), history-- > 0);
+      return <PageScaffold activity={a} body={<Text>archive</Text>} onBackRequest={onBackRequest} />;
+    }
+    const { navigation, routeNames } = renderPages(
+      s,
+      [s.homePath, archive],
+      (p) => (p === archive ? Page : () => null),
+      {
+        parts,
+      },
+    );
+    await screen.findByText('archive');
+    const mode = modes.at(-1)!;
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(mode.isOpen).toBe(true);
+    expect(screen.getByLabelText('Navigation drawer')).toBeTruthy();
+
+    act(() => navigation.current!.goBack());
+    expect(mode.isOpen).toBe(false);
+    expect(screen.getByLabelText('Navigation drawer')).toBeTruthy();
+    expect(asked).toEqual([]);
+
+    act(() => navigation.current!.goBack());
+    expect(screen.queryByLabelText('Navigation drawer')).toBeNull();
+    expect(asked).toEqual([]);
+
+    act(() => navigation.current!.goBack());
+    expect(asked).toEqual(['page']);
+    expect(routeNames()).toEqual([s.homePath, archive]);
+
+    act(() => navigation.current!.goBack());
+    expect(routeNames()).toEqual([s.homePath]);
   });
 });
