@@ -55,10 +55,13 @@ test.describe('Arabic layout, Spanish content', () => {
     page,
   }, info) => {
     test.setTimeout(120_000);
+    // A small phone, where the longer titles do not fit.
+    await page.setViewportSize({ width: 320, height: 640 });
     const config = configOf(info.project.name);
     const dir = languageDirection(config.contentLanguage);
     const seen = new Set<string>();
     let drawn = 0;
+    let cut = 0;
     for (const { activity } of config.activities) {
       if (seen.has(activity.path) || !activity.showAppBar) continue;
       seen.add(activity.path);
@@ -81,12 +84,13 @@ test.describe('Arabic layout, Spanish content', () => {
       expect(g.first.right, where).toBeLessThanOrEqual(g.box.right + 0.5);
       if (g.cut) {
         expect(g.overflow, where).toBe('ellipsis');
-        await page.screenshot({ path: `${SHOTS}/${info.project.name}-cut-title.png` });
+        if (cut++ === 0) await page.screenshot({ path: `${SHOTS}/${info.project.name}-cut-title.png` });
       }
       drawn++;
     }
     expect(drawn).toBeGreaterThan(0);
-    console.log(`rtl (${info.project.name}): ${drawn} titles drawn, ${seen.size} pages checked`);
+    expect(cut, 'titles too long for the bar').toBeGreaterThan(0);
+    console.log(`rtl (${info.project.name}): ${drawn} titles drawn (${cut} cut), ${seen.size} pages checked`);
   });
 
   test('no page names a part or a control in English', async ({ page }, info) => {

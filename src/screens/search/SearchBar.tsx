@@ -118,7 +118,11 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
             accessibilityLabel={texts.searchBar}
           >
             <View
-              style={[styles.field, { backgroundColor: toCss(scheme.background) }, focused && focusRing(iconColor)]}
+              style={[
+                styles.field,
+                { backgroundColor: toCss(scheme.background) },
+                focused && focusRing(toCss(scheme.onBackground)),
+              ]}
             >
               <AppBarIconButton
                 icon="arrow-back"
