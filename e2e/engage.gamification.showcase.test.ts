@@ -225,11 +225,16 @@ test.describe('under an Arabic layout', () => {
     const title = card(page);
     await expect(title).toHaveAttribute('lang', 'es');
     await expect(title).toHaveAttribute('dir', 'ltr');
-    const titleBox = (await title.boundingBox())!;
+    // Where its letters are drawn: the element itself may be wider than its text.
+    const titleRight = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
     const close = (await promotion.getByRole('button', { name: T.closePromotion }).boundingBox())!;
     const play = (await promotion.getByRole('button', { name: 'Jugar' }).boundingBox())!;
     const middle = box.x + box.width / 2;
-    expect(titleBox.x + titleBox.width).toBeGreaterThan(middle);
+    expect(titleRight).toBeGreaterThan(middle);
     expect(close.x + close.width).toBeLessThan(middle);
     expect(play.x + play.width).toBeLessThan(middle);
     // The close control is in Arabic; the English one is gone.
