@@ -99,6 +99,22 @@ test.describe('the back key in the preview', () => {
   });
 });
 
+test.describe('the overflow menu', () => {
+  test('an arrow pressed while the menu opens is kept once it has opened', async ({ page }) => {
+    await openHome(page);
+    const items = page.getByRole('menu').getByRole('menuitem');
+    await page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'menuitem', 'Clases');
+    // At once, while the menu still grows in.
+    await page.keyboard.press('ArrowDown');
+    await settled(items.last());
+    await expectFocus(page, 'menuitem', 'About');
+    await page.keyboard.press('ArrowDown');
+    await expectFocus(page, 'menuitem', 'Clases');
+  });
+});
+
 test.describe('the search field', () => {
   test('a tap on the empty area of the results, or of their message, closes the keyboard and keeps the search', async ({
     page,
