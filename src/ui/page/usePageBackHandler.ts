@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { SearchModeState } from '../appBar/SearchModeState';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useAppNavigator } from '../useAppNavigator';
@@ -76,7 +76,12 @@ export function usePageBackHandler(targets: PageBackTargets): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (CLOSING_ACTIONS.has(e.data.action.type) && closeInPage(latest.current)) e.preventDefault();
+        if (!CLOSING_ACTIONS.has(e.data.action.type)) return;
+        // Devices take the search bar and the drawer on their back key already, and a swipe back
+        // there cannot be held; the browser's Back is the preview's back key.
+        const { onBackRequest } = latest.current;
+        const targets = Platform.OS === 'web' ? latest.current : { onBackRequest };
+        if (closeInPage(targets)) e.preventDefault();
       }),
     [navigation],
   );
