@@ -240,5 +240,18 @@ test.describe('under an Arabic layout', () => {
     // The close control is in Arabic; the English one is gone.
     await expect(page.getByRole('button', { name: RUNTIME_TEXTS.en.closePromotion })).toHaveCount(0);
     await page.screenshot({ path: 'e2e/output/engage/gamification-banner-rtl.png' });
+
+    // Its page's dialog, scrim and frame are named in Arabic too.
+    await promotion.getByRole('button', { name: 'Jugar' }).click();
+    await expect(page.locator(`iframe[title="${T.promotionPageContent}"]`)).toBeAttached();
+    await expect(page.getByLabel(T.closePromotionPage)).toBeAttached();
+    const english = await page.evaluate(
+      (names) =>
+        [...document.querySelectorAll('[aria-label], [title]')]
+          .flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('title')])
+          .filter((n) => n && names.includes(n)),
+      Object.values(RUNTIME_TEXTS.en),
+    );
+    expect(english).toEqual([]);
   });
 });

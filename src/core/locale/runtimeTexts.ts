@@ -36,6 +36,8 @@ export interface RuntimeTexts {
   readonly promotion: string;
   readonly closePromotion: string;
   readonly promotionPage: string;
+  /** The frame inside the promotion dialog. */
+  readonly promotionPageContent: string;
   readonly closePromotionPage: string;
 }
 
@@ -74,6 +76,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'Promotion',
     closePromotion: 'Close promotion',
     promotionPage: 'Promotion page',
+    promotionPageContent: 'Promotion page content',
     closePromotionPage: 'Close promotion page',
   },
   ar: {
@@ -108,6 +111,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'عرض ترويجي',
     closePromotion: 'إغلاق العرض الترويجي',
     promotionPage: 'صفحة العرض الترويجي',
+    promotionPageContent: 'محتوى صفحة العرض الترويجي',
     closePromotionPage: 'إغلاق صفحة العرض الترويجي',
   },
   fa: {
@@ -142,6 +146,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'پیشنهاد ویژه',
     closePromotion: 'بستن پیشنهاد ویژه',
     promotionPage: 'صفحه پیشنهاد ویژه',
+    promotionPageContent: 'محتوای صفحه پیشنهاد ویژه',
     closePromotionPage: 'بستن صفحه پیشنهاد ویژه',
   },
   he: {
@@ -176,6 +181,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'מבצע',
     closePromotion: 'סגירת המבצע',
     promotionPage: 'דף המבצע',
+    promotionPageContent: 'תוכן דף המבצע',
     closePromotionPage: 'סגירת דף המבצע',
   },
   ps: {
@@ -210,6 +216,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'ځانګړی وړاندیز',
     closePromotion: 'ځانګړی وړاندیز بند کړئ',
     promotionPage: 'د ځانګړي وړاندیز پاڼه',
+    promotionPageContent: 'د ځانګړي وړاندیز د پاڼې منځپانګه',
     closePromotionPage: 'د ځانګړي وړاندیز پاڼه بند کړئ',
   },
   ur: {
@@ -244,6 +251,7 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     promotion: 'پروموشن',
     closePromotion: 'پروموشن بند کریں',
     promotionPage: 'پروموشن کا صفحہ',
+    promotionPageContent: 'پروموشن کے صفحے کا مواد',
     closePromotionPage: 'پروموشن کا صفحہ بند کریں',
   },
 };
