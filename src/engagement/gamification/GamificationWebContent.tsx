@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../../screens/webview';
 
 export interface GamificationWebContentProps {
@@ -8,12 +9,19 @@ export interface GamificationWebContentProps {
 
 /** The promotion's page: a fresh view with the cache cleared and the "closeWebView" handler. */
 export function GamificationWebContent({ url, onCloseRequest }: GamificationWebContentProps) {
+  const texts = useRuntimeTexts();
   const close = useRef(onCloseRequest);
   close.current = onCloseRequest;
   // Lives and dies with the dialog.
   const [state] = useState(() => new SimpleWebViewState({ refresh: false }));
   const [handlers] = useState<readonly JsHandler[]>(() => [{ name: 'closeWebView', callback: () => close.current() }]);
   return (
-    <SimpleWebView url={url} handlers={handlers} clearCache state={state} accessibilityLabel="Promotion page content" />
+    <SimpleWebView
+      url={url}
+      handlers={handlers}
+      clearCache
+      state={state}
+      accessibilityLabel={texts.promotionPageContent}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ModalLayer } from '../../ui/dialog';
 import { GamificationWebContent } from './GamificationWebContent';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -9,11 +10,12 @@ export interface GamificationWebDialogProps {
 
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
+  const texts = useRuntimeTexts();
   return (
     <ModalLayer
-      label="Promotion page"
+      label={texts.promotionPage}
       onRequestClose={onClose}
-      scrimLabel="Close promotion page"
+      scrimLabel={texts.closePromotionPage}
       // Its page is a frame: focus goes to the dialog, and Tab goes on into the page.
       initialFocus="dialog"
       layerStyle={styles.layer}

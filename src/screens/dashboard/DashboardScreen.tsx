@@ -4,7 +4,7 @@ import { pageLabel } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
 import { useRateAppCheck } from '../../engagement';
-import { useAppConfig } from '../../ui/AppContexts';
+import { useAppConfig, useRuntimeTexts } from '../../ui/AppContexts';
 import { DrawerHost } from '../../ui/drawer/DrawerHost';
 import { usePageDrawerController } from '../../ui/page/pageFrame';
 import { PageBackground } from '../../ui/page/PageBackground';
@@ -22,7 +22,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const drawer = usePageDrawerController(activity);
   const holders = useScreenSearch();
   usePageBackHandler({ searchMode: holders.mode, drawer });
-  const label = pageLabel(activity.kind);
+  const label = pageLabel(activity.kind, useRuntimeTexts());
   return (
     <PageThemeContext.Provider value={theme}>
       <PageBackground theme={theme} image={activity.backgroundImage}>
