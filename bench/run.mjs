@@ -2,7 +2,7 @@
 // in the same run, printed as ratios against its goal. A figure that cannot be measured prints "n/a" and
 // the reason; the run still exits 0.
 // Options: --runs=N (samples per timing, default 21), --cycles=N (memory push/pop cycles, default 50),
-// --skip=start,navigation,memory,size,children   --keep (leave the temp folder for inspection)
+// --lighthouse-runs=N (default 3), --skip=start,navigation,memory,lighthouse,size,children   --keep (leave the temp folder for inspection)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,6 +13,7 @@ import { launchBrowser } from './lib/browser.mjs';
 import { findBench, runChildBench } from './lib/childBenches.mjs';
 import { expoEnv, failureReason, otherSwitchesEnv, pooled, releaseEnv, releaseSwitches, run } from './lib/exec.mjs';
 import { memoryCycles, navigationOnce, startOnce } from './lib/measures.mjs';
+import { CATEGORIES, lighthouseRuns } from './lib/lighthouse.mjs';
 import { printContributors, printFigures } from './lib/report.mjs';
 import {
   findScript,
@@ -36,7 +37,15 @@ const RUNS = Math.max(1, Number(opt('runs', process.env.BENCH_RUNS ?? 21)));
 const CYCLES = Math.max(1, Number(opt('cycles', 50)));
 const SKIP = new Set(opt('skip', '').split(',').filter(Boolean));
 const KEEP = process.argv.includes('--keep');
-const configName = createRequire(import.meta.url)('../scripts/appSelection.js').selectedAppName();
+const { appNames, selectedAppName } = createRequire(import.meta.url)('../scripts/appSelection.js');
+const configName = selectedAppName();
+const LIGHTHOUSE_RUNS = Math.max(1, Number(opt('lighthouse-runs', 3)));
+
+/** Goals of the start and tap figures, against the blank app, by CPU slowdown. */
+const CPU_GOALS = [
+  { cpu: 1, start: 1.1, navigation: 1.1 },
+  { cpu: 4, start: 1.15, navigation: 1.15 },
+];
 
 const figures = [];
 const na = (figure, goal, reason) => figures.push({ figure, goal, na: String(reason).split('\n')[0] });
@@ -59,7 +68,7 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
 async function exportAppWeb(outDir) {
   const r = await expoExport(root, 'web', outDir, ['--source-maps']);
   if (!r.ok) return r;
-  completeWebExport(outDir, configName);
+  await completeWebExport(outDir, configName);
   return r;
 }
 
@@ -80,17 +89,21 @@ async function runExports(jobs) {
 
 /** One `expo export` of the app (cwd `root`) or of the blank app into `outDir`: the web export's switches,
  * a store build's (`release`), or the other of the two (`other`). */
-function expoExport(cwd, platform, outDir, flags = [], { release = false, other = false } = {}) {
+function expoExport(cwd, platform, outDir, flags = [], { release = false, other = false, app = configName } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const extra = { APP_CONFIG: configName };
+  const extra = { APP_CONFIG: app };
   const env = release ? releaseEnv(extra) : other ? otherSwitchesEnv(extra).env : expoEnv(extra);
   return run(expo, ['export', '--platform', platform, ...flags, '--output-dir', outDir], { cwd, env });
 }
+
+/** The other app folders, for the Lighthouse figures of every app. */
+const otherApps = () => (SKIP.has('lighthouse') ? [] : appNames().filter((n) => n !== configName));
 
 function exportWeb(work, blankDir) {
   return runExports([
     ['app web', () => exportAppWeb(path.join(work, 'app-web'))],
     ['blank web', () => expoExport(blankDir, 'web', path.join(work, 'blank-web'))],
+    ...otherApps().map((name) => [`${name} web`, () => exportAppWeb(path.join(work, `${name}-web`), name)]),
   ]);
 }
 
@@ -163,37 +176,63 @@ async function browserFigures(appUrl, blankUrl) {
     await startOnce(browser, appUrl, APP.firstTile).catch(() => undefined);
     await startOnce(browser, blankUrl, BLANK.firstTile).catch(() => undefined);
 
-    if (!SKIP.has('start')) {
-      try {
-        log(`start: ${RUNS} cold starts each`);
-        const r = await sideBySide(
-          RUNS,
-          () => startOnce(browser, appUrl, APP.firstTile),
-          () => startOnce(browser, blankUrl, BLANK.firstTile),
-        );
-        ratioFigure('start', 'navigation start -> first home tile painted (median)', r.app, r.blank, ms, 1.3);
-      } catch (e) {
-        na('start', '<= 1.3x', e.message);
+    // Each figure at full speed and with the CPU slowed 4 times, as on a mid phone.
+    for (const { cpu, start, navigation } of CPU_GOALS) {
+      const at = cpu === 1 ? '' : ` ${cpu}x`;
+      const slowed = cpu === 1 ? '' : `, CPU slowed ${cpu}x`;
+      if (!SKIP.has('start')) {
+        try {
+          log(`start${at}: ${RUNS} cold starts each`);
+          const r = await sideBySide(
+            RUNS,
+            () => startOnce(browser, appUrl, APP.firstTile, { cpu }),
+            () => startOnce(browser, blankUrl, BLANK.firstTile, { cpu }),
+          );
+          ratioFigure(
+            `start${at}`,
+            `navigation start -> first home tile painted${slowed} (median)`,
+            r.app,
+            r.blank,
+            ms,
+            start,
+          );
+        } catch (e) {
+          na(`start${at}`, `<= ${start}x`, e.message);
+        }
       }
-    }
-    if (!SKIP.has('navigation')) {
-      try {
-        log(`navigation: ${RUNS} taps each`);
-        const appNav = { url: appUrl, homeLabel: APP.firstTile, tileLabel: APP.navTile, targetLabel: APP.navTarget };
-        const blankNav = {
-          url: blankUrl,
-          homeLabel: BLANK.firstTile,
-          tileLabel: BLANK.navTile,
-          targetLabel: BLANK.navTarget,
-        };
-        const r = await sideBySide(
-          RUNS,
-          () => navigationOnce(browser, appNav),
-          () => navigationOnce(browser, blankNav),
-        );
-        ratioFigure('navigation', 'tap on a tile -> page painted, interstitials off (median)', r.app, r.blank, ms, 1.2);
-      } catch (e) {
-        na('navigation', '<= 1.2x', e.message);
+      if (!SKIP.has('navigation')) {
+        try {
+          log(`navigation${at}: ${RUNS} taps each`);
+          const appNav = {
+            url: appUrl,
+            homeLabel: APP.firstTile,
+            tileLabel: APP.navTile,
+            targetLabel: APP.navTarget,
+            cpu,
+          };
+          const blankNav = {
+            url: blankUrl,
+            homeLabel: BLANK.firstTile,
+            tileLabel: BLANK.navTile,
+            targetLabel: BLANK.navTarget,
+            cpu,
+          };
+          const r = await sideBySide(
+            RUNS,
+            () => navigationOnce(browser, appNav),
+            () => navigationOnce(browser, blankNav),
+          );
+          ratioFigure(
+            `navigation${at}`,
+            `tap on a tile -> page painted, interstitials off${slowed} (median)`,
+            r.app,
+            r.blank,
+            ms,
+            navigation,
+          );
+        } catch (e) {
+          na(`navigation${at}`, `<= ${navigation}x`, e.message);
+        }
       }
     }
     if (!SKIP.has('memory')) {
@@ -247,6 +286,37 @@ async function browserFigures(appUrl, blankUrl) {
     }
   } finally {
     await browser.close();
+  }
+}
+
+/**
+ * Lighthouse's scores of every app and of the blank app, the runs taking turns: performance not below the
+ * blank app's, accessibility 100, best practices beside the blank app's.
+ */
+async function lighthouseFigures(apps, blankUrl) {
+  try {
+    log(`lighthouse: ${LIGHTHOUSE_RUNS} runs each of ${apps.map((a) => a.name).join(', ')} and the blank app`);
+    const r = await lighthouseRuns([...apps, { name: 'blank', url: blankUrl }], LIGHTHOUSE_RUNS);
+    for (const { name } of apps) {
+      for (const c of CATEGORIES) {
+        const value = median(r[name].scores[c]);
+        const baseline = median(r.blank.scores[c]);
+        const goal = c === 'accessibility' ? '100' : c === 'performance' ? '>= blank app' : 'reported';
+        const met = c === 'accessibility' ? value === 100 : c === 'performance' ? value >= baseline : undefined;
+        const cost = r[name].failing[c].length > 0 ? `; costing: ${r[name].failing[c].join(', ')}` : '';
+        figures.push({
+          figure: `lighthouse ${c}`,
+          what: `${name}, Lighthouse ${r[name].version} mobile, median of ${LIGHTHOUSE_RUNS} (runs: ${r[name].scores[c].join(' ')}; blank: ${r.blank.scores[c].join(' ')})${cost}`,
+          value: `${value} (${name})`,
+          baseline: String(baseline),
+          ratio: fmtRatio(value / baseline),
+          goal,
+          met,
+        });
+      }
+    }
+  } catch (e) {
+    na('lighthouse', '>= blank app', e.message);
   }
 }
 
@@ -332,11 +402,12 @@ function printNativeContributors(work, exported) {
 
 async function childFigures(appWebDir) {
   const env = { BENCH_APP_WEB_DIR: appWebDir ?? '', APP_CONFIG: configName };
-  for (const [name, figure, goal] of [
-    ['dashboard', 'dashboard', '<= 1.2x'],
-    ['search', 'search', '<= 1.1x'],
-    ['gridLayout', 'grid layout', 'reported'],
-    ['webHistory', 'web view history', 'reported'],
+  // The dashboard bench exports the app three times more, grown by activities.
+  for (const [name, figure, goal, timeoutMs] of [
+    ['dashboard', 'dashboard', '<= 1.2x', 1_800_000],
+    ['search', 'search', '<= 1.1x', 1_200_000],
+    ['gridLayout', 'grid layout', 'reported', 280_000],
+    ['webHistory', 'web view history', 'reported', 280_000],
   ]) {
     const file = findBench(root, name);
     if (!file) {
@@ -344,7 +415,7 @@ async function childFigures(appWebDir) {
       continue;
     }
     log(`${figure}: ${path.relative(root, file)}`);
-    const r = await runChildBench(root, file, env);
+    const r = await runChildBench(root, file, env, timeoutMs);
     for (const f of r.figures) {
       const ratio = f.ratio ?? (typeof f.value === 'number' && f.baseline ? f.value / f.baseline : undefined);
       const goalRatio = typeof f.goal === 'number' ? f.goal : undefined;
@@ -385,11 +456,21 @@ async function main() {
       const appUrl = `http://127.0.0.1:${a.address().port}/${APP_QUERY}`;
       const blankUrl = `http://127.0.0.1:${b.address().port}/`;
       await browserFigures(appUrl, blankUrl);
+      if (!SKIP.has('lighthouse')) {
+        const apps = [{ name: configName, url: `http://127.0.0.1:${a.address().port}/` }];
+        for (const name of otherApps()) {
+          if (!exported[`${name} web`]?.ok) continue;
+          const s = await serve(path.join(work, `${name}-web`), 0);
+          servers.push(s);
+          apps.push({ name, url: `http://127.0.0.1:${s.address().port}/` });
+        }
+        await lighthouseFigures(apps, blankUrl);
+      }
     } else {
       const reason = `web export failed: ${exported['app web'].reason ?? exported['blank web'].reason}`;
       for (const [f, g] of [
-        ['start', '<= 1.3x'],
-        ['navigation', '<= 1.2x'],
+        ['start', '<= 1.1x'],
+        ['navigation', '<= 1.1x'],
         ['memory', '<= 1.10x'],
       ])
         if (!SKIP.has(f)) na(f, g, reason);

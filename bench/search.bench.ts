@@ -1,11 +1,107 @@
 // One search keystroke over 1,000 and 10,000 activities: the app's whole search (grouping by tag
-// list, matching, collecting) against fuse.js called directly on the same keys.
-// Run: npx tsx bench/search.bench.ts
+// list, matching, collecting) against fuse.js called directly on the same keys; warm (the grouping of the
+// list is cached) and cold (a new list, as after a start). Then in Chromium with the CPU slowed 4x: the
+// showcase app (search by tags on its home) with 10,000 more activities, keystroke to results painted.
+// Run: npx tsx bench/search.bench.ts   (BENCH_BROWSER=0 leaves out the browser figure)
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../src/core/config/types';
 import { MATCHER_OPTIONS, searchActivities } from '../src/screens/search/searchActivities';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 25));
+const FRAME_MS = 1000 / 60;
+const BROWSER_ACTIVITIES = 10_000;
+const BROWSER_CPU = 4;
+const ROOT = path.join(__dirname, '..');
+
+/** Typed one key at a time (keys of a US keyboard, so each has its keydown); each narrows or changes the results. */
+const QUERIES = ['moto', 'tema48', 'senal', 'tema7', 'exam', 'tema1234'];
+
+// Run in the page as text: the TypeScript runner would wrap a function with helpers the page lacks.
+// Arms window.__key (the script's own value is nothing, so arming does not wait for it): it resolves to
+// ms from the next keydown to the paint after the results came.
+const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
+  const armed = performance.now();
+  let down = NaN;
+  let changed = false;
+  addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    if (performance.now() - armed > 10000) return resolve(NaN);
+    if (!changed || document.querySelector('[aria-label="Search results"] [role="progressbar"]')) return requestAnimationFrame(frame);
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now() - down);
+      ch.port2.postMessage(0);
+    });
+  };
+  requestAnimationFrame(frame);
+});
+undefined`;
+
+/**
+ * The showcase app with 10,000 more activities, exported and served; Chromium with the CPU slowed 4x
+ * opens its home, the search, and types. A keystroke's time runs from its keydown to the paint after
+ * the results came (no progress bar left).
+ */
+async function browserKeystrokes() {
+  const { createBigApp } = await import('./lib/bigApp.mjs');
+  const { launchBrowser, newPage, startPaintedAt } = await import('./lib/browser.mjs');
+  const { serve } = await import('../scripts/serve.mjs');
+  const { RUNTIME_TEXTS } = await import('../src/core/locale/runtimeTexts');
+  // BENCH_SEARCH_WEB_DIR: an export of it made before, to use as it is.
+  const given = process.env.BENCH_SEARCH_WEB_DIR;
+  const big = given ? { appsDir: '', name: '', remove: () => undefined } : createBigApp('showcase', BROWSER_ACTIVITIES);
+  const dir = given ?? path.join(big.appsDir, 'web');
+  let server: { close(): void; address(): unknown } | undefined;
+  let browser: { close(): Promise<void> } | undefined;
+  try {
+    if (!given) {
+      execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), big.name, dir], {
+        cwd: ROOT,
+        env: { ...process.env, APPS_DIR: big.appsDir, APP_CONFIG: big.name },
+        stdio: 'ignore',
+      });
+    }
+    const s = await serve(dir, 0);
+    server = s;
+    const b = await launchBrowser();
+    browser = b;
+    const { context, page } = await newPage(b, 'Test de práctica', { cpu: BROWSER_CPU });
+    const base = `http://127.0.0.1:${(s.address() as { port: number }).port}`;
+    await page.goto(`${base}/?ads=fail-load`, { waitUntil: 'commit' });
+    await startPaintedAt(page);
+    await page.getByRole('button', { name: RUNTIME_TEXTS.en.search, exact: true }).click();
+    const box = page.getByRole('searchbox');
+    // The first keystroke loads the search; not counted.
+    await box.pressSequentially('a');
+    await page.getByLabel('Search results').first().waitFor();
+    const times: number[] = [];
+    let missed = 0;
+    for (const query of QUERIES) {
+      await box.fill('');
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+      for (const ch of query) {
+        await page.evaluate(ARM_KEYSTROKE);
+        await box.press(ch);
+        const t = await page.evaluate('window.__key');
+        // A keystroke whose results never settled within 10 s is left out, and counted.
+        if (typeof t === 'number' && Number.isFinite(t)) times.push(t);
+        else missed++;
+      }
+    }
+    await context.close();
+    if (times.length === 0) throw new Error(`no keystroke's results settled (${missed} tried)`);
+    return { median: median(times), samples: times.length, missed, cpu: BROWSER_CPU, count: BROWSER_ACTIVITIES };
+  } finally {
+    await browser?.close();
+    server?.close();
+    big.remove();
+  }
+}
 const WORDS = [
   'permiso',
   'moto',
@@ -36,6 +132,32 @@ function activities(n: number): ActivityConfig[] {
       searchMode: 'activityTags',
     } as unknown as ActivityConfig;
   });
+}
+
+/** Medians of two functions sampled alternately, each call on a list never searched before. */
+function timeColdPair(
+  make: () => ActivityConfig[],
+  a: (list: ActivityConfig[]) => unknown,
+  b: (list: ActivityConfig[]) => unknown,
+): [number, number] {
+  const sa: number[] = [];
+  const sb: number[] = [];
+  for (let i = 0; i < RUNS + 5; i++) {
+    const first = make();
+    const second = make();
+    let t0 = performance.now();
+    a(first);
+    const ta = performance.now() - t0;
+    t0 = performance.now();
+    b(second);
+    const tb = performance.now() - t0;
+    // The first few let the engine compile both.
+    if (i >= 5) {
+      sa.push(ta);
+      sb.push(tb);
+    }
+  }
+  return [median(sa), median(sb)];
 }
 
 function median(values: number[]): number {
@@ -77,4 +199,38 @@ for (const n of [1_000, 10_000]) {
   console.log(
     `BENCH ${JSON.stringify({ figure: 'search', what: `one keystroke, ${label} activities vs fuse.js alone`, value: app, baseline: direct, unit: 'ms', goal: 1.1 })}`,
   );
+  // Cold: a copy of the list (objects and array new), so nothing of an earlier search is reused; the
+  // baseline builds its keys from the list too.
+  const copy = () => list.map((a) => ({ ...a, tags: [...a.tags] }));
+  const [cold, coldDirect] = timeColdPair(
+    copy,
+    (l) => searchActivities(l, text),
+    (l) => new Fuse([...new Set(l.map((a) => a.tags.join(' ')))], MATCHER_OPTIONS).search(text),
+  );
+  console.log(
+    `search first keystroke on a new list, ${label} activities: ${cold.toFixed(2)} ms (ratio ${(cold / coldDirect).toFixed(2)} x of keys + fuse.js at ${coldDirect.toFixed(2)} ms)`,
+  );
+  console.log(
+    `BENCH ${JSON.stringify({ figure: 'search cold', what: `first keystroke on a new list, ${label} activities vs its keys and fuse.js`, value: cold, baseline: coldDirect, unit: 'ms', goal: 1.1 })}`,
+  );
 }
+
+async function browserFigure() {
+  if (process.env.BENCH_BROWSER === '0') return;
+  try {
+    const { median: value, samples, missed, cpu, count } = await browserKeystrokes();
+    console.log(
+      `search keystroke in the browser, ${count} activities, CPU ${cpu}x: ${value.toFixed(1)} ms (median of ${samples})`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> results painted, showcase + ${count.toLocaleString('en')} activities, CPU slowed ${cpu}x, median of ${samples}${missed ? ` (${missed} never settled)` : ''}, vs one frame`, value, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+    );
+  } catch (e) {
+    const reason = String((e as Error).message).split('\n')[0];
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: 'keystroke in the browser', value: `n/a: ${reason}`, goal: '<= 16.7 ms' })}`,
+    );
+  }
+}
+
+void browserFigure().then(() => process.exit(0));

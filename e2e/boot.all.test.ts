@@ -53,19 +53,52 @@ test.describe('fonts', () => {
   test('every face the app uses is declared by the page and loads', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-    // Faces the first screen does not draw are fetched once the page is idle, with nothing asking.
+    // Faces the first screen does not draw are fetched once the page is idle, with nothing asking; a text
+    // face's twin for other scripts only when a text needs it.
     await expect
       .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family)))
-      .toEqual([]);
+      .toEqual([
+        'Roboto_300Light',
+        'Roboto_400Regular',
+        'Roboto_500Medium',
+        'Roboto_700Bold',
+        'Lato_400Regular',
+        'Lato_700Bold',
+      ]);
     const families = ['Roboto_400Regular', 'Roboto_500Medium', 'Lato_400Regular', 'MaterialIcons', 'material'];
     const loaded = await page.evaluate(async (names) => {
       await document.fonts.ready;
       return Promise.all(names.map(async (n) => (await document.fonts.load(`16px "${n}"`)).length > 0));
     }, families);
     expect(loaded).toEqual(families.map(() => true));
-    // Declared by the page itself, so nothing waits for a font loader at start.
+    // A character outside Latin brings the whole font.
+    const cyrillic = await page.evaluate(async () => {
+      const faces = await document.fonts.load('16px "Roboto_400Regular"', 'Ж');
+      return faces.map((f) => [f.status, /^U\+0-/.test(f.unicodeRange)]);
+    });
+    expect(cyrillic).toEqual([['loaded', false]]);
+    // Declared by the page itself, so nothing waits for a font loader at start: the app's whole font
+    // table, text shown in the fallback face while its file loads, icons waiting for theirs.
     const html = await (await page.request.get('/')).text();
-    expect(html.match(/@font-face\{/g) ?? []).toHaveLength(10); // the app's whole font table
+    const faces = [
+      ...html.matchAll(
+        /@font-face\{font-family:"([^"]+)";src:url\("[^"]+\.woff2"\) format\("woff2"\);font-display:(\w+)/g,
+      ),
+    ];
+    const display = Object.fromEntries(faces.map((m) => [m[1], m[2]]));
+    expect(display).toEqual({
+      Roboto_300Light: 'swap',
+      Roboto_400Regular: 'swap',
+      Roboto_500Medium: 'swap',
+      Roboto_700Bold: 'swap',
+      Lato_400Regular: 'swap',
+      Lato_700Bold: 'swap',
+      FontAwesome5: 'block',
+      FontAwesome5_Solid: 'block',
+      MaterialIcons: 'block',
+      material: 'block',
+    });
+    expect(faces).toHaveLength(16); // the text faces twice: Latin, and the rest
     // Local storage is opened while the bundle downloads: after its tag, so its request is already out.
     expect(html.indexOf('localStorage.length')).toBeGreaterThan(html.indexOf('/_expo/static/js/web/index-'));
     expect(html.indexOf('/_expo/static/js/web/index-')).toBeGreaterThan(0);
@@ -76,13 +109,18 @@ test.describe('fonts', () => {
   });
 
   test('with every font file failing to arrive, the home page still shows', async ({ page }) => {
-    await page.route('**/*.ttf', (route) => route.abort());
+    await page.route('**/*.woff2', (route) => route.abort());
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     await expect(page.getByLabel('Dashboard grid').first().getByRole('button').first()).toBeVisible();
-    // The faces were asked for and failed: their text is drawn in the browser's own font.
+    // The faces were asked for and failed: their text is drawn in the browser's own font (the faces for
+    // other scripts were never asked for).
     await expect
-      .poll(() => page.evaluate(() => [...new Set([...document.fonts].map((f) => f.status))]))
+      .poll(() =>
+        page.evaluate(() => [
+          ...new Set([...document.fonts].filter((f) => /^U\+0-/.test(f.unicodeRange)).map((f) => f.status)),
+        ]),
+      )
       .toEqual(['error']);
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
   });

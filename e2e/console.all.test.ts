@@ -30,7 +30,14 @@ test('with placeholder settings the preview calls no outside host and writes no 
   await openHome(page);
   // The last of the starts (Firebase comes after the ads), then the work left for when the page is idle.
   await expect.poll(() => NOT_CONFIGURED.filter((l) => infoLines.includes(l))).toEqual(NOT_CONFIGURED);
-  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'loaded').length)).toBe(0);
+  // Every face the page draws Latin text or icons in (a text face's twin for other scripts waits for such a text).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => [...document.fonts].filter((f) => f.status !== 'loaded' && /^U\+0-/.test(f.unicodeRange)).length,
+      ),
+    )
+    .toBe(0);
 
   expect(NOT_CONFIGURED.map((l) => infoLines.filter((x) => x === l).length)).toEqual(NOT_CONFIGURED.map(() => 1));
   expect(infoLines.filter((l) => /\.invalid|Failed to fetch|init\(analytics\) failed/.test(l))).toEqual([]);

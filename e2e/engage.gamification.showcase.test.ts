@@ -7,6 +7,7 @@ import {
   startGamificationServer,
   type GamificationServer,
 } from './support/gamificationServer';
+import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { interstitialReady } from './support/home';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
@@ -266,3 +267,48 @@ for (const [name, sizes] of [
     await expect(promotion).toHaveCount(0);
   });
 }
+
+test.describe('under an Arabic layout', () => {
+  test.use({ locale: 'ar-EG' });
+  const T = RUNTIME_TEXTS.ar;
+
+  test('the card mirrors: title at the right, close at the left, its Spanish texts in their own direction', async ({
+    page,
+  }) => {
+    await page.goto(`${app.origin}${LISTED}`);
+    const promotion = page.getByLabel(T.promotion, { exact: true });
+    await expect(promotion).toBeVisible({ timeout: TICK_MS * 5 });
+    const box = (await promotion.boundingBox())!;
+    const title = card(page);
+    await expect(title).toHaveAttribute('lang', 'es');
+    await expect(title).toHaveAttribute('dir', 'ltr');
+    // Where its letters are drawn: the element itself may be wider than its text.
+    const titleRight = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const close = (await promotion.getByRole('button', { name: T.closePromotion }).boundingBox())!;
+    const play = (await promotion.getByRole('button', { name: 'Jugar' }).boundingBox())!;
+    const middle = box.x + box.width / 2;
+    expect(titleRight).toBeGreaterThan(middle);
+    expect(close.x + close.width).toBeLessThan(middle);
+    expect(play.x + play.width).toBeLessThan(middle);
+    // The close control is in Arabic; the English one is gone.
+    await expect(page.getByRole('button', { name: RUNTIME_TEXTS.en.closePromotion })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/output/engage/gamification-banner-rtl.png' });
+
+    // Its page's dialog, scrim and frame are named in Arabic too.
+    await promotion.getByRole('button', { name: 'Jugar' }).click();
+    await expect(page.locator(`iframe[title="${T.promotionPageContent}"]`)).toBeAttached();
+    await expect(page.getByRole('dialog', { name: T.promotionPage })).toBeVisible();
+    const english = await page.evaluate(
+      (names) =>
+        [...document.querySelectorAll('[aria-label], [title]')]
+          .flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('title')])
+          .filter((n) => n && names.includes(n)),
+      Object.values(RUNTIME_TEXTS.en),
+    );
+    expect(english).toEqual([]);
+  });
+});

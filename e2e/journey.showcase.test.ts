@@ -50,73 +50,73 @@ test.describe('a right-to-left reader on the showcase build', () => {
 
     await test.step('home: mirrored app bar, dark palette', async () => {
       await page.goto('/');
-      const bar = page.getByLabel('App bar').first();
+      const bar = page.getByLabel(T.appBar).first();
       await expect(bar).toBeVisible();
       await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
       // The menu control sits at the start edge, which is the right in a right-to-left layout.
       expect(await centreX(bar.getByRole('button', { name: T.openNavigationMenu }))).toBeGreaterThan(width / 2);
       expect(await centreX(bar.getByRole('button', { name: T.showMenu }))).toBeLessThan(width / 2);
-      expect(await backgroundLuminance(page.getByLabel('Dashboard grid').first())).toBeLessThan(0.1);
+      expect(await backgroundLuminance(page.getByLabel(T.dashboardGrid).first())).toBeLessThan(0.1);
       await contentLoaded(page);
       await shot(page, '01-home-rtl-dark');
     });
 
     await test.step('the drawer opens from the right and a row navigates', async () => {
       await page.getByRole('button', { name: T.openNavigationMenu }).first().click();
-      const drawer = page.getByLabel('Navigation drawer').first();
+      const drawer = page.getByLabel(T.navigationDrawer).first();
       const row = drawer.getByRole('button', { name: 'Clases de permiso' });
       await expect(row).toBeInViewport();
       expect(await centreX(row)).toBeGreaterThan(width / 2);
       await settled(row);
       await shot(page, '02-drawer-rtl');
       await row.click();
-      await passInterstitial(page, top(page, 'Web view page'));
+      await passInterstitial(page, top(page, T.webViewPage));
       await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
-      await expect(top(page, 'Web view page')).toBeVisible();
+      await expect(top(page, T.webViewPage)).toBeVisible();
       // This page carries no banner.
-      await expect(top(page, 'Web view page').getByLabel('Banner strip')).toHaveCount(0);
+      await expect(top(page, T.webViewPage).getByLabel(T.bannerStrip)).toHaveCount(0);
       await shot(page, '03-page-without-banner');
       await back(page).click();
-      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+      await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();
     });
 
     await test.step('search finds an activity by a tag', async () => {
       await page.getByRole('button', { name: T.search, exact: true }).click();
       await page.getByRole('searchbox').fill('moto');
-      const results = page.getByLabel('Search results');
+      const results = page.getByLabel(T.searchResults);
       await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
       await shot(page, '04-search');
       await results.getByRole('button', { name: 'Clases de permiso' }).click();
-      await passInterstitial(page, top(page, 'Web view page'));
+      await passInterstitial(page, top(page, T.webViewPage));
       await expect(page).toHaveURL(new RegExp(`${CLASSES}$`));
       await back(page).click();
       // Back on the dashboard the search is still open, as it was left.
       await expect(page.getByRole('searchbox')).toHaveValue('moto');
       await page.getByRole('button', { name: T.closeSearch }).click();
       await expect(page.getByRole('searchbox')).toHaveCount(0);
-      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+      await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();
     });
 
     await test.step('the overflow menu holds the rest of the actions', async () => {
-      await page.getByLabel('App bar').first().getByRole('button', { name: T.showMenu }).click();
+      await page.getByLabel(T.appBar).first().getByRole('button', { name: T.showMenu }).click();
       await expect(page.getByRole('menuitem')).toHaveText(['Clases', T.about]);
       await shot(page, '05-overflow-menu');
       await page.getByRole('menuitem').filter({ hasText: T.about }).click();
-      await expect(top(page, 'About page')).toBeVisible();
+      await expect(top(page, T.aboutPage)).toBeVisible();
       await shot(page, '06-about-rtl');
       await back(page).click();
-      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+      await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();
     });
 
     await test.step('the signs website never gets an interstitial and fails to the error page', async () => {
-      await page.getByLabel('App bar').first().getByRole('button', { name: 'Señales' }).click();
+      await page.getByLabel(T.appBar).first().getByRole('button', { name: 'Señales' }).click();
       await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`${SIGNS}$`));
       const site = page.frameLocator('iframe[title="Señales de tráfico"]');
       await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
       await shot(page, '07-website-error-rtl');
       await back(page).click();
-      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+      await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();
     });
 
     await test.step('nothing reached the user, no secret reached a log', async () => {

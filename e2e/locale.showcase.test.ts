@@ -50,7 +50,7 @@ test.describe('Arabic first', () => {
     test.setTimeout(120_000);
     const width = page.viewportSize()!.width;
     await page.goto('/');
-    const bar = page.getByLabel('App bar').first();
+    const bar = page.getByLabel(T.appBar).first();
     await expect(bar).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
@@ -62,7 +62,7 @@ test.describe('Arabic first', () => {
 
     await test.step('drawer: opens from the right, titles sit left of their icons at the right edge', async () => {
       await bar.getByRole('button', { name: T.openNavigationMenu }).click();
-      const drawer = page.getByLabel('Navigation drawer').first();
+      const drawer = page.getByLabel(T.navigationDrawer).first();
       const row = drawer.getByRole('button', { name: ROW });
       await settled(row);
       const drawerBox = await box(drawer);
@@ -103,7 +103,7 @@ test.describe('Arabic first', () => {
     await test.step('a website: back at the right, refresh in Arabic', async () => {
       await bar.getByRole('button', { name: 'Señales' }).click();
       await expect(page).toHaveURL(new RegExp(`${SIGNS}$`));
-      const pageBar = page.getByLabel('App bar').last();
+      const pageBar = page.getByLabel(T.appBar).last();
       const back = pageBar.getByRole('button', { name: T.back, exact: true });
       await expect(back).toBeVisible();
       expect(await centreX(back)).toBeGreaterThan(width / 2);
@@ -112,16 +112,16 @@ test.describe('Arabic first', () => {
       expect(await centreX(pageBar.getByRole('button', { name: T.refresh }))).toBeLessThan(width / 2);
       await page.screenshot({ path: `${SHOTS}/locale-ar-page.png` });
       await back.click();
-      await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
+      await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();
     });
 
     await test.step('About through the overflow menu', async () => {
       await bar.getByRole('button', { name: T.showMenu }).click();
       await expect(page.getByLabel(T.closeMenu).first()).toBeAttached();
       await page.getByRole('menuitem').filter({ hasText: T.about }).click();
-      const about = page.getByLabel('About page').last();
+      const about = page.getByLabel(T.aboutPage).last();
       await passInterstitial(page, about);
-      await expect(page.getByLabel('App bar').last().getByRole('button', { name: T.back, exact: true })).toBeVisible();
+      await expect(page.getByLabel(T.appBar).last().getByRole('button', { name: T.back, exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: RUNTIME_TEXTS.en.back, exact: true })).toHaveCount(0);
     });
   });

@@ -46,5 +46,5 @@ try {
   // Expo has printed why (for a broken app folder, its problems): nothing to add.
   process.exit(typeof e.status === 'number' ? e.status : 1);
 }
-completeWebExport(outDir, name);
+await completeWebExport(outDir, name);
 console.log(`web preview of "${name}" in ${outDir}`);

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import sirv from 'sirv';
+import { compressedFiles, sendText } from './compression.mjs';
 
 const HTML = 'text/html; charset=utf-8';
 const NO_CACHE = { 'cache-control': 'no-cache' };
@@ -41,18 +42,22 @@ function requestPath(req, res) {
   }
 }
 
-/** Files of `dir` with `headers` on each; `next` is called where no file matches. */
-const staticFiles = (dir, headers, extensions) =>
-  sirv(dir, {
+/** Files of `dir` with `headers` on each, compressed where the browser accepts it; `next` is called where no file matches. */
+function staticFiles(dir, headers, extensions) {
+  const setHeaders = (res, pathname) => {
+    Object.entries(headers).forEach(([k, v]) => res.setHeader(k, v));
+    const type = UTF8_TYPES[path.extname(pathname)];
+    if (type) res.setHeader('content-type', type);
+  };
+  const files = sirv(dir, {
     // Looks each file up when asked, not once at start, so a fresh export shows without a restart.
     dev: true,
     extensions,
-    setHeaders: (res, pathname) => {
-      Object.entries(headers).forEach(([k, v]) => res.setHeader(k, v));
-      const type = UTF8_TYPES[path.extname(pathname)];
-      if (type) res.setHeader('content-type', type);
-    },
+    setHeaders,
   });
+  const compressed = compressedFiles(dir, setHeaders);
+  return (req, res, next) => compressed(req, res, () => files(req, res, next));
+}
 
 const notFound = (res, headers = {}) =>
   res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('Not found');
@@ -102,7 +107,7 @@ export function serve(root, port = 0, host = '127.0.0.1', { contentPort } = {}) 
       const origin = attribute(`http://${hostnameOf(req, host)}:${contentPort}`);
       html = html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}<meta name="${CONTENT_ORIGIN_META}" content="${origin}">`);
     }
-    res.writeHead(200, { ...guard, ...NO_CACHE, 'content-type': HTML }).end(html);
+    sendText(req, res, 200, { ...guard, ...NO_CACHE, 'content-type': HTML }, html);
   };
   const server = http.createServer((req, res) => {
     const pathname = requestPath(req, res);
@@ -154,7 +159,7 @@ export function serveContent(root, port = 0, host = '127.0.0.1') {
     const page = shippedPage(folder.dir, rest, res);
     if (page === undefined) return;
     if (page) {
-      res.writeHead(200, { ...cors, 'content-type': HTML }).end(withFrameBridge(fs.readFileSync(page, 'utf8')));
+      sendText(req, res, 200, { ...cors, 'content-type': HTML }, withFrameBridge(fs.readFileSync(page, 'utf8')));
       return;
     }
     req.url = `/${rest}`;

@@ -3,6 +3,7 @@ import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -15,25 +16,39 @@ const FILES: Record<string, string> = {
   'downloaded_assets/page/style.css': 'body{}',
   'downloaded_assets/tile.png': 'png',
   'assets/error_page.html': '<html><body>error</body></html>',
+  // Large enough to be worth compressing.
+  '_expo/static/js/web/big.js': `/* señal */ ${'console.log("una línea del paquete");\n'.repeat(400)}`,
+  'downloaded_assets/long/index.html': `<!doctype html><html><head></head><body>${'<p>párrafo</p>'.repeat(300)}</body></html>`,
+  'downloaded_assets/photo.png': 'p'.repeat(4096),
 };
 
 interface Reply {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** Bytes on the wire, before any decoding. */
+  sent: number;
 }
 
-function get(port: number, urlPath: string, host = '127.0.0.1'): Promise<Reply> {
+const decoders: Record<string, (b: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+};
+
+function get(port: number, urlPath: string, host = '127.0.0.1', acceptEncoding?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path: urlPath, headers: { host: host ? `${host}:${port}` : '' } },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-      },
-    );
+    const headers: http.OutgoingHttpHeaders = { host: host ? `${host}:${port}` : '' };
+    if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
+    const req = http.request({ host: '127.0.0.1', port, path: urlPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const body = (encoding ? decoders[encoding]!(raw) : raw).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, sent: raw.length });
+      });
+    });
     req.on('error', reject);
     req.end();
   });
@@ -150,6 +165,69 @@ describe('the preview servers', () => {
     const r = await get(servers.content, urlPath);
     expect(r.status).toBe(status);
     expect(r.body).not.toMatch(/app|señal/);
+  });
+
+  describe('compression', () => {
+    const bigScript = FILES['_expo/static/js/web/big.js']!;
+
+    test.each([
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.1', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ])('a script asked for with Accept-Encoding %p comes as %p, whole', async (accept, encoding) => {
+      const r = await get(servers.app, '/_expo/static/js/web/big.js', '127.0.0.1', accept);
+      expect([r.status, r.headers['content-encoding'], r.body]).toEqual([200, encoding, bigScript]);
+      expect(r.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(r.headers['x-frame-options']).toBe('DENY');
+      if (encoding) {
+        expect(r.sent).toBeLessThan(bigScript.length / 4);
+        expect(Number(r.headers['content-length'])).toBe(r.sent);
+        expect(r.headers.vary).toBe('accept-encoding');
+      }
+    });
+
+    test('the app page and shipped pages are compressed with what they are served with', async () => {
+      const app = await get(servers.app, '/', 'localhost', 'gzip');
+      // Small pages go as they are.
+      expect([app.headers['content-encoding'], app.body]).toEqual([undefined, expect.stringContaining('app')]);
+      const page = await get(servers.content, '/downloaded_assets/long/', '127.0.0.1', 'br');
+      expect(page.headers['content-encoding']).toBe('br');
+      expect(page.body).toMatch(/^<!doctype html><html><head><script src="\/__preview\/frame-bridge\.js"><\/script>/);
+      expect(page.body).toContain('párrafo');
+      expect(page.headers['access-control-allow-origin']).toBe('*');
+    });
+
+    test('a file changed on disk is served anew, and images go as they are', async () => {
+      const file = path.join(dir, '_expo/static/js/web/big.js');
+      const first = await get(servers.app, '/_expo/static/js/web/big.js', '127.0.0.1', 'br');
+      const changed = `${bigScript}// otra\n`;
+      fs.writeFileSync(file, changed);
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      const second = await get(servers.app, '/_expo/static/js/web/big.js', '127.0.0.1', 'br');
+      fs.writeFileSync(file, bigScript);
+      expect([first.body, second.body]).toEqual([bigScript, changed]);
+      const png = await get(servers.content, '/downloaded_assets/photo.png', '127.0.0.1', 'br, gzip');
+      expect([png.status, png.headers['content-encoding'], png.sent]).toEqual([200, undefined, 4096]);
+    });
+
+    test('a path outside the served folder is never read, compressed or not', async () => {
+      const r = await get(
+        servers.content,
+        '/downloaded_assets/..%2F_expo%2Fstatic%2Fjs%2Fweb%2Fbig.js',
+        '127.0.0.1',
+        'br',
+      );
+      expect(r.status).toBe(403);
+      expect(r.body).not.toContain('señal');
+    });
   });
 
   test('a port already taken stops the servers with an error', async () => {

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { webFontFaces } from './webFonts.mjs';
+
 const require = createRequire(import.meta.url);
 const { splitEntryScript } = require('./splitEntryScript.js');
 const { appFolder, selectedAppName } = require('./appSelection.js');
@@ -25,12 +27,13 @@ const fontFile = (name) => {
 
 /**
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
- * has run. The page declares every face itself: the app's web font loader then finds them declared, and
+ * has run. The page declares every face itself (`scripts/webFonts.mjs`: WOFF2 files cut to what the app
+ * draws, text visible while they load): the app's web font loader then finds them declared, and
  * nothing waits at start. Nothing is preloaded: the files would compete with the bundle for the
  * connection. The app fetches the faces its launch page draws text in once its bundle runs, and the
  * others once the page is idle.
  */
-function withFontFaces(dir, html) {
+async function withFontFaces(dir, html, appJson) {
   const files = new Map();
   const walk = (d) => {
     if (!fs.existsSync(d)) return;
@@ -44,13 +47,13 @@ function withFontFaces(dir, html) {
     }
   };
   walk(path.join(dir, 'assets'));
-  const rules = Object.entries(FONT_FILES)
+  const families = Object.entries(FONT_FILES)
     .filter(([, stem]) => files.has(stem))
-    .map(
-      ([family, stem]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(encodeURI(files.get(stem)))});font-display:auto}`,
-    )
-    .join('');
+    .map(([family, stem]) => {
+      const url = files.get(stem);
+      return [family, { url, path: path.join(dir, ...url.split('/')) }];
+    });
+  const rules = await webFontFaces(families, appJson);
   return html.replace('</head>', `    <style id="expo-generated-fonts">${rules}</style>\n  </head>`);
 }
 
@@ -108,8 +111,7 @@ function withEntryParts(dir, html) {
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** The document in the app's content language from its first byte (a language tag, else en). */
-function withLanguage(html, appName) {
-  const { contentLanguage } = readJsonFile(appFolder(appName).appJson).value;
+function withLanguage(html, { contentLanguage }) {
   const tag =
     typeof contentLanguage === 'string' && /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/.test(contentLanguage)
       ? contentLanguage
@@ -122,16 +124,11 @@ function withLanguage(html, appName) {
  * storage opened early, an empty icon, and the shipped content and error pages beside the app at the
  * relative paths it loads them from on a device (the shipped content of the app APP_CONFIG selects).
  */
-export function completeWebExport(dir, appName = selectedAppName()) {
+export async function completeWebExport(dir, appName = selectedAppName()) {
   const index = path.join(dir, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  fs.writeFileSync(
-    index,
-    withLanguage(
-      withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(withFontFaces(dir, withEntryParts(dir, html))))),
-      appName,
-    ),
-  );
+  const appJson = readJsonFile(appFolder(appName).appJson).value;
+  const html = await withFontFaces(dir, withEntryParts(dir, fs.readFileSync(index, 'utf8')), appJson);
+  fs.writeFileSync(index, withLanguage(withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(html))), appJson));
   const content = appFolder(appName).content;
   if (fs.existsSync(content)) fs.cpSync(content, path.join(dir, 'downloaded_assets'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });

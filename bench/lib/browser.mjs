@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -117,11 +117,18 @@ const PROBE = ({ startLabel, keepQuery }) => {
   }
 };
 
-/** A fresh context (empty cache) whose pages time the first paint of `startLabel`. */
-export async function newPage(browser, startLabel) {
+/**
+ * A fresh context (empty cache) whose pages time the first paint of `startLabel`. With `cpu` above 1,
+ * the page's CPU is slowed that many times (DevTools' stand-in for a phone) before anything loads.
+ */
+export async function newPage(browser, startLabel, { cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   await context.addInitScript(PROBE, { startLabel, keepQuery: true });
   const page = await context.newPage();
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   return { context, page };
 }
 

@@ -31,9 +31,9 @@ export function parseFigureLines(output) {
   return figures;
 }
 
-export async function runChildBench(root, file, env) {
+export async function runChildBench(root, file, env, timeoutMs = 280_000) {
   const ts = file.endsWith('.ts') || file.endsWith('.tsx');
   const args = ts ? ['--import', 'tsx', file] : [file];
-  const r = await run(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, timeoutMs: 280_000 });
+  const r = await run(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, timeoutMs });
   return { ...r, figures: parseFigureLines(r.output) };
 }

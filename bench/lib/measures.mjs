@@ -12,9 +12,9 @@ import {
 const SETTLE_MS = 1000;
 const BACK_LABELS = ['Back', 'Atrás', 'Volver', 'Navigate up'];
 
-/** One cold start (fresh context, empty cache): ms from navigation start to `label` painted. */
-export async function startOnce(browser, url, label) {
-  const { context, page } = await newPage(browser, label);
+/** One cold start (fresh context, empty cache, CPU slowed `cpu` times): ms from navigation start to `label` painted. */
+export async function startOnce(browser, url, label, { cpu = 1 } = {}) {
+  const { context, page } = await newPage(browser, label, { cpu });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await startPaintedAt(page);
@@ -24,12 +24,13 @@ export async function startOnce(browser, url, label) {
 }
 
 /** One tap on `tileLabel` of a settled home screen: ms from pointer down to `targetLabel` painted. */
-export async function navigationOnce(browser, { url, homeLabel, tileLabel, targetLabel }) {
-  const { context, page } = await newPage(browser, homeLabel);
+export async function navigationOnce(browser, { url, homeLabel, tileLabel, targetLabel, cpu = 1 }) {
+  const { context, page } = await newPage(browser, homeLabel, { cpu });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await startPaintedAt(page);
-    await page.waitForTimeout(SETTLE_MS);
+    // The page goes on with what it does once idle (late parts, fonts); slowed, that takes longer.
+    await page.waitForTimeout(SETTLE_MS * cpu);
     const painted = await armPaintWatch(page, targetLabel, { exact: true });
     await tapLabelled(page, tileLabel);
     const end = await painted();

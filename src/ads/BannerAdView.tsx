@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRuntimeTexts } from '../core/locale/runtimeTextsContext';
 import type { BannerAdElementProps, LoadedAdInfo } from '../platform/ads';
 
 export interface BannerAdViewProps {
@@ -15,6 +16,7 @@ export interface BannerAdViewProps {
  * while the ad loads and collapses for good after a failed load; it never switches units.
  */
 export function BannerAdView({ adUnitId, onImpression, BannerAd, developerLog }: BannerAdViewProps) {
+  const texts = useRuntimeTexts();
   const [unitId] = useState(adUnitId);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -29,7 +31,7 @@ export function BannerAdView({ adUnitId, onImpression, BannerAd, developerLog }:
       style={styles.box}
       role="group"
       aria-busy={!loaded}
-      accessibilityLabel={loaded ? 'Advertisement' : 'Advertisement loading'}
+      accessibilityLabel={loaded ? texts.advertisement : texts.advertisementLoading}
     >
       <BannerAd
         unitId={unitId}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityConfig } from '../core/config/types';
 import type { LogAppEvent } from '../core/events/appEvents';
+import { useRuntimeTexts } from '../core/locale/runtimeTextsContext';
 import type { BannerAdElementProps } from '../platform/ads';
 import { BannerAdView } from './BannerAdView';
 import type { BannerController } from './BannerController';
@@ -21,11 +22,12 @@ export interface BannerStripProps {
 /** The strip at the foot of a page: a black top rule, spacing, the safe area, the banner centred. */
 export function BannerStrip({ activity, controller, BannerAd, logEvent, developerLog, random }: BannerStripProps) {
   const insets = useSafeAreaInsets();
+  const texts = useRuntimeTexts();
   // Chosen anew on every build; a view already in place keeps its own unit.
   const unit = chooseBannerUnit(controller, activity, random);
   return (
     // A labelled region of its own: a label on a plain group is not announced (and not allowed on the web).
-    <View style={styles.strip} role="complementary" accessibilityLabel="Banner strip" testID="banner-strip">
+    <View style={styles.strip} role="complementary" accessibilityLabel={texts.bannerStrip} testID="banner-strip">
       <View
         style={[
           styles.content,

@@ -46,6 +46,11 @@ describe('the app root sets the layout direction and its own texts by the device
           <AppRoot config={showcaseConfig('android')} locales={deviceLanguages(...tags)} direction={nativeDirection} />,
         );
         expect((await openMenu(language)).length).toBeGreaterThan(0);
+        // The names of the page's parts are the runtime's too.
+        const texts = RUNTIME_TEXTS[language];
+        for (const name of [texts.dashboardPage, texts.appBar, texts.dashboardGrid]) {
+          expect(screen.getAllByLabelText(name).length).toBeGreaterThan(0);
+        }
         expect(allow.mock.calls).toEqual([[rtl]]);
         expect(force.mock.calls).toEqual([[rtl]]);
         view.unmount();

@@ -10,6 +10,7 @@ import {
   searchText,
 } from './lookups';
 import type { ActivityEntry, AppConfig, DashboardActivityConfig } from './types';
+import { RUNTIME_TEXTS } from '../locale/runtimeTexts';
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -102,12 +103,13 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['dashboard', 'dashboard_activity', 'Dashboard page'],
-    ['webView', 'web_view_activity', 'Web view page'],
-    ['about', 'about_activity', 'About page'],
-  ] as const)('kind %s has id %s and label %s', (kind, id, label) => {
+    ['dashboard', 'dashboard_activity', 'Dashboard page', 'صفحة لوحة المعلومات'],
+    ['webView', 'web_view_activity', 'Web view page', 'صفحة ويب'],
+    ['about', 'about_activity', 'About page', 'صفحة حول التطبيق'],
+  ] as const)('kind %s has id %s and label %s (in Arabic %s)', (kind, id, label, arabic) => {
     expect(kindId(kind)).toBe(id);
-    expect(pageLabel(kind)).toBe(label);
+    expect(pageLabel(kind, RUNTIME_TEXTS.en)).toBe(label);
+    expect(pageLabel(kind, RUNTIME_TEXTS.ar)).toBe(arabic);
   });
 
   it.each([

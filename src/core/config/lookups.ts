@@ -1,3 +1,4 @@
+import type { RuntimeTexts } from '../locale/runtimeTexts';
 import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig, DashboardItem, DashboardItemRef } from './types';
 
 /** First entry in list order whose activity has the path. */
@@ -27,14 +28,15 @@ const KIND_IDS: Record<ActivityKind, string> = {
   about: 'about_activity',
 };
 
-const PAGE_LABELS: Record<ActivityKind, string> = {
-  dashboard: 'Dashboard page',
-  webView: 'Web view page',
-  about: 'About page',
+const PAGE_LABELS: Record<ActivityKind, keyof RuntimeTexts> = {
+  dashboard: 'dashboardPage',
+  webView: 'webViewPage',
+  about: 'aboutPage',
 };
 
 export const kindId = (kind: ActivityKind): string => KIND_IDS[kind];
-export const pageLabel = (kind: ActivityKind): string => PAGE_LABELS[kind];
+/** The page's name for screen readers, in the runtime's language. */
+export const pageLabel = (kind: ActivityKind, texts: RuntimeTexts): string => texts[PAGE_LABELS[kind]];
 
 /** Modes other than the three known ones count as "backButton". */
 export function normalisedBackButtonMode(mode: string): 'backButton' | 'drawer' | 'none' {

@@ -20,6 +20,25 @@ export interface RuntimeTexts {
   readonly rate: string;
   readonly maybeLater: string;
   readonly noThanks: string;
+  /** Names screen readers give the page's parts. */
+  readonly appBar: string;
+  readonly dashboardPage: string;
+  readonly webViewPage: string;
+  readonly aboutPage: string;
+  readonly dashboardGrid: string;
+  readonly navigationDrawer: string;
+  readonly searchBar: string;
+  readonly searchResults: string;
+  readonly searching: string;
+  readonly bannerStrip: string;
+  readonly advertisement: string;
+  readonly advertisementLoading: string;
+  readonly promotion: string;
+  readonly closePromotion: string;
+  readonly promotionPage: string;
+  /** The frame inside the promotion dialog. */
+  readonly promotionPageContent: string;
+  readonly closePromotionPage: string;
 }
 
 export type TextsLanguage = 'en' | 'ar' | 'fa' | 'he' | 'ps' | 'ur';
@@ -42,6 +61,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'RATE',
     maybeLater: 'MAYBE LATER',
     noThanks: 'NO THANKS',
+    appBar: 'App bar',
+    dashboardPage: 'Dashboard page',
+    webViewPage: 'Web view page',
+    aboutPage: 'About page',
+    dashboardGrid: 'Dashboard grid',
+    navigationDrawer: 'Navigation drawer',
+    searchBar: 'Search bar',
+    searchResults: 'Search results',
+    searching: 'Searching',
+    bannerStrip: 'Banner strip',
+    advertisement: 'Advertisement',
+    advertisementLoading: 'Advertisement loading',
+    promotion: 'Promotion',
+    closePromotion: 'Close promotion',
+    promotionPage: 'Promotion page',
+    promotionPageContent: 'Promotion page content',
+    closePromotionPage: 'Close promotion page',
   },
   ar: {
     back: 'رجوع',
@@ -60,6 +96,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'تقييم',
     maybeLater: 'ربما لاحقًا',
     noThanks: 'لا، شكرًا',
+    appBar: 'شريط التطبيق',
+    dashboardPage: 'صفحة لوحة المعلومات',
+    webViewPage: 'صفحة ويب',
+    aboutPage: 'صفحة حول التطبيق',
+    dashboardGrid: 'شبكة لوحة المعلومات',
+    navigationDrawer: 'درج التنقل',
+    searchBar: 'شريط البحث',
+    searchResults: 'نتائج البحث',
+    searching: 'جارٍ البحث',
+    bannerStrip: 'شريط الإعلان',
+    advertisement: 'إعلان',
+    advertisementLoading: 'جارٍ تحميل الإعلان',
+    promotion: 'عرض ترويجي',
+    closePromotion: 'إغلاق العرض الترويجي',
+    promotionPage: 'صفحة العرض الترويجي',
+    promotionPageContent: 'محتوى صفحة العرض الترويجي',
+    closePromotionPage: 'إغلاق صفحة العرض الترويجي',
   },
   fa: {
     back: 'برگشت',
@@ -78,6 +131,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'امتیاز دادن',
     maybeLater: 'شاید بعداً',
     noThanks: 'نه، متشکرم',
+    appBar: 'نوار برنامه',
+    dashboardPage: 'صفحه داشبورد',
+    webViewPage: 'صفحه وب',
+    aboutPage: 'صفحه درباره',
+    dashboardGrid: 'شبکه داشبورد',
+    navigationDrawer: 'کشوی پیمایش',
+    searchBar: 'نوار جستجو',
+    searchResults: 'نتایج جستجو',
+    searching: 'در حال جستجو',
+    bannerStrip: 'نوار آگهی',
+    advertisement: 'آگهی',
+    advertisementLoading: 'در حال بارگیری آگهی',
+    promotion: 'پیشنهاد ویژه',
+    closePromotion: 'بستن پیشنهاد ویژه',
+    promotionPage: 'صفحه پیشنهاد ویژه',
+    promotionPageContent: 'محتوای صفحه پیشنهاد ویژه',
+    closePromotionPage: 'بستن صفحه پیشنهاد ویژه',
   },
   he: {
     back: 'הקודם',
@@ -96,6 +166,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'דירוג',
     maybeLater: 'אולי מאוחר יותר',
     noThanks: 'לא, תודה',
+    appBar: 'סרגל האפליקציה',
+    dashboardPage: 'דף לוח הבקרה',
+    webViewPage: 'דף אינטרנט',
+    aboutPage: 'דף המידע',
+    dashboardGrid: 'רשת לוח הבקרה',
+    navigationDrawer: 'מגירת הניווט',
+    searchBar: 'סרגל החיפוש',
+    searchResults: 'תוצאות החיפוש',
+    searching: 'מתבצע חיפוש',
+    bannerStrip: 'רצועת הפרסומת',
+    advertisement: 'פרסומת',
+    advertisementLoading: 'הפרסומת בטעינה',
+    promotion: 'מבצע',
+    closePromotion: 'סגירת המבצע',
+    promotionPage: 'דף המבצע',
+    promotionPageContent: 'תוכן דף המבצע',
+    closePromotionPage: 'סגירת דף המבצע',
   },
   ps: {
     back: 'شاته',
@@ -114,6 +201,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'درجه ورکړئ',
     maybeLater: 'شاید وروسته',
     noThanks: 'نه، مننه',
+    appBar: 'د اپ پټه',
+    dashboardPage: 'د ډشبورډ پاڼه',
+    webViewPage: 'ویب پاڼه',
+    aboutPage: 'د معلوماتو پاڼه',
+    dashboardGrid: 'د ډشبورډ جال',
+    navigationDrawer: 'د نیویګیشن دراز',
+    searchBar: 'د لټون پټه',
+    searchResults: 'د لټون پایلې',
+    searching: 'لټون روان دی',
+    bannerStrip: 'د اعلان پټه',
+    advertisement: 'اعلان',
+    advertisementLoading: 'اعلان پورته کېږي',
+    promotion: 'ځانګړی وړاندیز',
+    closePromotion: 'ځانګړی وړاندیز بند کړئ',
+    promotionPage: 'د ځانګړي وړاندیز پاڼه',
+    promotionPageContent: 'د ځانګړي وړاندیز د پاڼې منځپانګه',
+    closePromotionPage: 'د ځانګړي وړاندیز پاڼه بند کړئ',
   },
   ur: {
     back: 'پیچھے',
@@ -132,6 +236,23 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
     rate: 'درجہ بندی کریں',
     maybeLater: 'شاید بعد میں',
     noThanks: 'نہیں شکریہ',
+    appBar: 'ایپ بار',
+    dashboardPage: 'ڈیش بورڈ صفحہ',
+    webViewPage: 'ویب صفحہ',
+    aboutPage: 'تعارف کا صفحہ',
+    dashboardGrid: 'ڈیش بورڈ گرڈ',
+    navigationDrawer: 'نیویگیشن دراز',
+    searchBar: 'تلاش بار',
+    searchResults: 'تلاش کے نتائج',
+    searching: 'تلاش جاری ہے',
+    bannerStrip: 'اشتہاری پٹی',
+    advertisement: 'اشتہار',
+    advertisementLoading: 'اشتہار لوڈ ہو رہا ہے',
+    promotion: 'پروموشن',
+    closePromotion: 'پروموشن بند کریں',
+    promotionPage: 'پروموشن کا صفحہ',
+    promotionPageContent: 'پروموشن کے صفحے کا مواد',
+    closePromotionPage: 'پروموشن کا صفحہ بند کریں',
   },
 };
 

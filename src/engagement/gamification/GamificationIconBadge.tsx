@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../core/theme/color';
 import type { GamificationIconData } from './GamificationConfig';
 import { gamificationText } from './gamificationText';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 
 export interface GamificationIconBadgeProps {
   data: GamificationIconData;
@@ -18,6 +19,7 @@ const CHIP_ICON_SIDE = 20;
 
 /** A round icon with a title chip beside it; "left" puts the icon first, "right" the chip. */
 export function GamificationIconBadge({ data, onOpen }: GamificationIconBadgeProps) {
+  const texts = useRuntimeTexts();
   const [imageFailed, setImageFailed] = useState(false);
   const iconFirst = data.location === 'left';
   const icon = (
@@ -47,7 +49,7 @@ export function GamificationIconBadge({ data, onOpen }: GamificationIconBadgePro
     </View>
   );
   return (
-    <View style={styles.row} accessibilityLabel="Promotion" aria-label="Promotion">
+    <View style={styles.row} accessibilityLabel={texts.promotion} aria-label={texts.promotion}>
       {iconFirst
         ? [icon, <View key="gap" style={styles.gap} />, chip]
         : [chip, <View key="gap" style={styles.gap} />, icon]}

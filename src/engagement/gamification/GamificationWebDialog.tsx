@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ModalLayer } from '../../ui/dialog';
 import { useLatePart } from '../../ui/late';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 
 /** The promotion's page itself: the app lays in a web view with the "closeWebView" handler. */
 export interface GamificationWebContentProps {
@@ -16,11 +17,12 @@ export interface GamificationWebDialogProps {
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
   const GamificationWebContent = useLatePart<GamificationWebContentProps>('GamificationWebContent');
+  const texts = useRuntimeTexts();
   return (
     <ModalLayer
-      label="Promotion page"
+      label={texts.promotionPage}
       onRequestClose={onClose}
-      scrimLabel="Close promotion page"
+      scrimLabel={texts.closePromotionPage}
       // Its page is a frame: focus goes to the dialog, and Tab goes on into the page.
       initialFocus="dialog"
       layerStyle={styles.layer}

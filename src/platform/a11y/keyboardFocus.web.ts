@@ -71,13 +71,19 @@ export const keyboardFocus: KeyboardFocusPort = {
     const el = asElement(list);
     if (!el) return none;
     const items = () => [...el.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-    focus(items()[0]);
+    // Only the item with the focus is in the tab order: the menu kit focuses the first tab stop it finds
+    // once its opening animation ends, which would take back a move made before then.
+    const moveTo = (item: HTMLElement | undefined) => {
+      for (const i of items()) i.tabIndex = i === item ? 0 : -1;
+      focus(item);
+    };
+    moveTo(items()[0]);
     const onKey = (e: KeyboardEvent) => {
       const all = items();
       const at = all.indexOf(document.activeElement as HTMLElement);
       const move = (i: number) => {
         e.preventDefault();
-        focus(all[(i + all.length) % all.length]);
+        moveTo(all[(i + all.length) % all.length]);
       };
       switch (e.key) {
         case 'ArrowDown':

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DashboardItem } from '../../core/config/types';
+import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import { itemsInView, layoutGrid, type GridLayout } from './gridLayout';
 import { DashboardTileView } from './DashboardTileView';
 import { tileSizeOf } from './tileSize';
@@ -24,6 +25,7 @@ export interface DashboardGridProps {
 
 /** Square cells of half the width; only the items near the view are built. */
 export function DashboardGrid({ items, layout, width, window, onOpen, rtl }: DashboardGridProps) {
+  const texts = useRuntimeTexts();
   const cell = width / GRID_COLUMNS;
   const [start, end] = cell > 0 ? itemsInView(layout, window.from / cell, window.to / cell) : [0, 0];
   const children = [];
@@ -46,7 +48,7 @@ export function DashboardGrid({ items, layout, width, window, onOpen, rtl }: Das
     );
   }
   return (
-    <View style={{ height: layout.height * cell, width: '100%' }} role="group" accessibilityLabel="Dashboard grid">
+    <View style={{ height: layout.height * cell, width: '100%' }} role="group" accessibilityLabel={texts.dashboardGrid}>
       {children}
     </View>
   );

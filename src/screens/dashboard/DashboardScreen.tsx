@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { pageLabel } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
-import { useAppConfig } from '../../ui/AppContexts';
+import { useAppConfig, useRuntimeTexts } from '../../ui/AppContexts';
 import { DrawerHost } from '../../ui/drawer/DrawerHost';
 import { usePageDrawerController } from '../../ui/page/pageFrame';
 import { usePageParts } from '../../ui/page/PageParts';
@@ -22,7 +22,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
   const drawer = usePageDrawerController(activity);
   const holders = useScreenSearch();
   usePageBackHandler({ searchMode: holders.mode, drawer });
-  const label = pageLabel(activity.kind);
+  const label = pageLabel(activity.kind, useRuntimeTexts());
   return (
     <PageThemeContext.Provider value={theme}>
       <PageBackground theme={theme} image={activity.backgroundImage}>

@@ -7,7 +7,10 @@ import {
   TextInput,
   View,
   type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
@@ -22,8 +25,11 @@ export const SEARCH_BAR_HEIGHT = 56;
 /** The least touch target of the bar's controls (Android's 48 dp). */
 export const SEARCH_TARGET = 48;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-// The field draws no border line, not even the browser's focus ring.
+// The input itself draws no border line, not even the browser's focus ring: the rounded field
+// around it shows the focus instead, so keyboard users see where they are.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+const focusRing = (color: string): ViewStyle =>
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2, outlineColor: color } : {};
 
 export interface SearchBarProps {
   mode: SearchModeState;
@@ -47,6 +53,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   const [present, setPresent] = useState(open);
   const [text, setText] = useState('');
   const [width, setWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const input = useRef<TextInput>(null);
   const latestSearch = useRef(onSearch);
@@ -82,6 +89,12 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const scheme = theme.colorScheme;
   const iconColor = toCss(scheme.primary);
+  // The field stops key events from reaching the page, so Escape (the preview's back key) is taken here.
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key !== 'Escape') return;
+    e.preventDefault();
+    mode.closeSearch();
+  };
   const change = (next: string) => {
     setText(next);
     onSearch(next);
@@ -102,9 +115,15 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
         >
           <View
             style={[styles.bar, corner, { width, borderBottomColor: toCss(scheme.onBackground) }]}
-            accessibilityLabel="Search bar"
+            accessibilityLabel={texts.searchBar}
           >
-            <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
+            <View
+              style={[
+                styles.field,
+                { backgroundColor: toCss(scheme.background) },
+                focused && focusRing(toCss(scheme.onBackground)),
+              ]}
+            >
               <AppBarIconButton
                 icon="arrow-back"
                 label={texts.closeSearch}
@@ -121,6 +140,9 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 ref={input}
                 value={text}
                 onChangeText={change}
+                onKeyPress={onKeyPress}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 placeholder={texts.search}
                 placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
                 accessibilityLabel={texts.search}

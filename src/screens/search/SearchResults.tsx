@@ -6,7 +6,8 @@ import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../ui/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { AppConfigContext } from '../../ui/AppContexts';
+import { AppConfigContext, useRuntimeTexts } from '../../ui/AppContexts';
+import { ContentText } from '../../ui/ContentText';
 import { useOpenActivity } from '../../ui/useAppNavigator';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './searchActivities';
@@ -48,17 +49,20 @@ export function SearchResults(props: SearchResultsProps) {
 function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchResultsProps) {
   const status = useStateHolder(search);
   const open = useOpenActivity();
+  const texts = useRuntimeTexts();
   const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };
   const top = form === 'dashboard' ? headerOverlap : 0;
   const center = (node: ReactNode) => (
-    <Pressable
+    // A tap anywhere here closes the keyboard; the area takes taps only, it is no stop for the keyboard.
+    <View
       style={[styles.center, { paddingTop: top }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      accessibilityLabel="Search results"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+      role="group"
+      accessibilityLabel={texts.searchResults}
     >
       {node}
-    </Pressable>
+    </View>
   );
 
   if (status.kind === 'failed') return center(<Text style={message}>{SEARCH_FAILED}</Text>);
@@ -67,7 +71,11 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   if (results.length === 0) {
     return searching
       ? center(
-          <ActivityIndicator size={36} color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />,
+          <ActivityIndicator
+            size={36}
+            color={toCss(theme.colorScheme.secondary)}
+            accessibilityLabel={texts.searching}
+          />,
         )
       : center(<Text style={message}>{NO_MATCHES}</Text>);
   }
@@ -76,7 +84,8 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   const title = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   return (
     <FlatList
-      accessibilityLabel="Search results"
+      role="group"
+      accessibilityLabel={texts.searchResults}
       data={resultRows(results, searching, form)}
       keyExtractor={(row, i) => (row.kind === 'result' ? `r${i}:${row.result.activity.path}` : row.kind)}
       bounces
@@ -94,7 +103,11 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
               <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} style={styles.thinBar} />
             </View>
           ) : (
-            <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} accessibilityLabel="Searching" />
+            <ProgressBar
+              indeterminate
+              color={toCss(theme.colorScheme.secondary)}
+              accessibilityLabel={texts.searching}
+            />
           );
         }
         const label = resultTitle(item.result.activity.title);
@@ -105,9 +118,9 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
             onPress={() => void open(item.result.activity)}
             style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
           >
-            <Text style={title} numberOfLines={2}>
+            <ContentText style={[title, styles.rowTitle]} numberOfLines={2}>
               {label}
-            </Text>
+            </ContentText>
           </Pressable>
         );
       }}
@@ -124,5 +137,7 @@ const styles = StyleSheet.create({
   dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   progressRow: { paddingHorizontal: 0 },
   thinBar: { height: 1 },
+  // At the layout's start, in the title's own direction.
+  rowTitle: { alignSelf: 'flex-start', maxWidth: '100%' },
   pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },
 });

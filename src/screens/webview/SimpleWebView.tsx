@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import { usePageTheme } from '../../ui/page/PageTheme';
+import { useRuntimeTexts } from '../../ui/AppContexts';
 import type { JsHandlerCallback, WebViewController, WebViewOptions } from '../../platform/webview';
 import { ProgressRing } from './ProgressRing';
 import { WebViewBody, type WebViewComponent } from './WebViewBody';
@@ -28,6 +29,7 @@ export interface SimpleWebViewProps {
 /** A web view for one URL: navigation left to the view, its own error page, a spinner while loading. */
 export function SimpleWebView({ url, handlers, clearCache, state, accessibilityLabel, webView }: SimpleWebViewProps) {
   const theme = usePageTheme();
+  const texts = useRuntimeTexts();
   const loading = useStateHolder(state.loadState) === 'loading';
   // Built once, when the view is first shown.
   const [options] = useState<WebViewOptions>(() => ({
@@ -58,7 +60,7 @@ export function SimpleWebView({ url, handlers, clearCache, state, accessibilityL
             size={36}
             strokeWidth={4}
             color={toCss(theme.colorScheme.primary)}
-            accessibilityLabel="Loading"
+            accessibilityLabel={texts.loading}
           />
         ) : (
           <View style={styles.none} />

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useContext, useMemo, useState } from 'react';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import { useSelectedState } from '../../core/state/StateHolder';
 import { useAppConfig, useRuntimeTexts } from '../../ui/AppContexts';
@@ -37,23 +37,6 @@ export function screenLinkPorts(navigator: AppNavigator, open: ActivityOpener): 
   };
 }
 
-const CLOSING_ACTIONS = new Set(['GO_BACK', 'POP']);
-
-/**
- * Any request to close the page (the app bar's back control, a pop from elsewhere) first steps
- * back in the page's own history when it can, as the system back key does.
- */
-function useBackInPage(state: WebViewPageState): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (CLOSING_ACTIONS.has(e.data.action.type) && state.handleBackRequest()) e.preventDefault();
-      }),
-    [navigation, state],
-  );
-}
-
 export interface WebViewScreenProps {
   activity: WebViewActivityConfig;
   /** The platform view; tests give a stand-in. */
@@ -77,7 +60,6 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
     () => (activity.isLocalContent ? own : [refreshAction(loading, state.reload, texts), ...own]),
     [activity.isLocalContent, own, loading, state, texts],
   );
-  useBackInPage(state);
   const onNavigationRequest = useMemo(
     () => linkHandler(activity, config, screenLinkPorts(navigator, open)),
     [activity, config, navigator, open],

@@ -7,7 +7,8 @@ import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
 import type { IconThemeSpec, ThemeSpec } from '../../core/theme/ThemeSpec';
 import { keyboardFocus } from '../../platform/a11y';
 import { SearchModeState } from './SearchModeState';
-import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
+import { useIsRtl, useRuntimeTexts } from '../AppContexts';
+import { ContentText } from '../ContentText';
 import { useAppNavigator } from '../useAppNavigator';
 import { splitActions } from './actionList';
 import type { AppBarAction } from './AppBarAction';
@@ -54,7 +55,6 @@ const iconColor = (t: IconThemeSpec | undefined, fallback: number): string =>
 export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: boolean }) {
   const theme = usePageTheme();
   const style = toRNTextStyle(appBarTitleStyle(theme));
-  const dir = useTextDir();
   const heading = useRef<Text | null>(null);
   const pageHeading = useContext(PageHeadingContext);
   useArrivalFocus(heading as never);
@@ -66,16 +66,15 @@ export function AppBarTitle({ text, hidden = false }: { text: string; hidden?: b
     [pageHeading],
   );
   return (
-    <Text
+    <ContentText
       ref={setHeading}
-      style={hidden ? styles.readerOnly : style}
+      style={hidden ? styles.readerOnly : [style, styles.titleText]}
       numberOfLines={1}
       accessibilityRole="header"
       aria-level={1}
-      {...dir}
     >
       {text}
-    </Text>
+    </ContentText>
   );
 }
 
@@ -113,7 +112,7 @@ export function ActivityAppBar({
   return (
     <View
       style={[styles.bar, shadow, { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: toCss(appBarColor(theme)) }]}
-      accessibilityLabel="App bar"
+      accessibilityLabel={texts.appBar}
     >
       <View style={[styles.toolbar, { marginTop: insets.top }]}>
         {leading === 'menu' && (
@@ -185,6 +184,8 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: TITLE_SPACING, justifyContent: 'center' },
+  // As wide as the text, at the layout's start, whatever the text's own direction.
+  titleText: { alignSelf: 'flex-start', maxWidth: '100%' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   searchLayer: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
   // Takes no room and draws nothing, but stays in the accessibility tree.

@@ -12,6 +12,8 @@ export interface AppBarAction {
   readonly key: string;
   /** Title of the overflow-menu row; also the button's accessibility label. */
   readonly label: string;
+  /** Whether the label comes from the configuration (the content's language) rather than the runtime. */
+  readonly configuredLabel?: boolean;
   /** Glyph of the bar's icon button. */
   readonly icon: MaterialGlyph;
   /** Tooltip of the bar's button; the label when absent. */

@@ -8,6 +8,7 @@ import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { keyboardFocus } from '../../platform/a11y';
 import { AppConfigContext, useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';
+import { ContentText } from '../ContentText';
 
 export const MENU_ROW_HEIGHT = 48;
 
@@ -52,9 +53,9 @@ export function OverflowMenuList({ actions, theme, anchor, onClose, onShown }: O
             {actions.map((a) => (
               <Menu.Item
                 key={a.key}
-                title={a.label}
+                title={a.configuredLabel ? <ContentText>{a.label}</ContentText> : a.label}
                 accessibilityLabel={a.label}
-                titleStyle={rowText}
+                titleStyle={[rowText, styles.title]}
                 style={styles.row}
                 onPress={() => {
                   onClose();
@@ -69,4 +70,8 @@ export function OverflowMenuList({ actions, theme, anchor, onClose, onShown }: O
   );
 }
 
-const styles = StyleSheet.create({ row: { height: MENU_ROW_HEIGHT } });
+const styles = StyleSheet.create({
+  row: { height: MENU_ROW_HEIGHT },
+  // Every row's title at the layout's start, whichever direction its own text runs in.
+  title: { alignSelf: 'flex-start', maxWidth: '100%' },
+});

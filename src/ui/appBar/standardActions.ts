@@ -39,6 +39,7 @@ export function configuredMenuAction(
   return {
     key: `menu:${item.id}`,
     label: item.label,
+    configuredLabel: true,
     icon: glyph(item.icon),
     onPress: () => {
       if (target) open(target);

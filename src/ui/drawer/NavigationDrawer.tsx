@@ -9,6 +9,7 @@ import { toRNTextStyle } from '../../core/theme/textStyle';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { keyboardFocus } from '../../platform/a11y';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
+import { ContentText } from '../ContentText';
 import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ConfigIcon } from '../appBar/ConfigIcon';
 import { DrawerHeader } from './DrawerHeader';
@@ -74,9 +75,9 @@ export function NavigationDrawer({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ConfigIcon icon={activity.icon} size={iconSize} color={iconColor} rtl={rtl} />
-      <Text style={[styles.rowTitle, rowText]} numberOfLines={1} {...dir}>
+      <ContentText style={[styles.contentTitle, rowText]} numberOfLines={1}>
         {activity.title}
-      </Text>
+      </ContentText>
     </Pressable>
   );
   const dividerRow = (d: DrawerDivider, key: string) => (
@@ -95,25 +96,22 @@ export function NavigationDrawer({
     <View
       style={[styles.drawer, { backgroundColor: toCss(t.canvasColor) }]}
       ref={layer}
-      accessibilityLabel="Navigation drawer"
+      accessibilityLabel={texts.navigationDrawer}
       {...keyboardFocus.hiddenLayerProps(!isOpen)}
     >
       <DrawerHeader
         look={{ color: scheme.primary, paddingTop: 16 + insets.top, minHeight: DRAWER_HEADER_HEIGHT + insets.top }}
       >
-        <Text
+        <ContentText
           ref={heading}
           style={toRNTextStyle(t.primaryTextTheme.headlineSmall)}
           accessibilityRole="header"
           aria-level={2}
-          {...dir}
         >
           {drawer.headerTitle}
-        </Text>
+        </ContentText>
         {drawer.headerSubtitle ? (
-          <Text style={toRNTextStyle(t.primaryTextTheme.titleMedium)} {...dir}>
-            {drawer.headerSubtitle}
-          </Text>
+          <ContentText style={toRNTextStyle(t.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</ContentText>
         ) : null}
       </DrawerHeader>
       <ScrollView
@@ -185,6 +183,8 @@ const styles = StyleSheet.create({
   rowsContent: { padding: 0 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   rowTitle: { flex: 1 },
+  // A configured title: as wide as its text, so it sits at the layout's start in its own direction.
+  contentTitle: { flexShrink: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   dividerBox: { justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(127, 127, 127, 0.15)' },

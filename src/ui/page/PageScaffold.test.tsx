@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Text } from 'react-native';
+import { SearchModeState } from '../appBar/SearchModeState';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
 import { PageScaffold } from './PageScaffold';
 import { renderPages } from './testing/renderPage';
+import { plainPageParts } from './testing/plainPageParts';
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -78,5 +81,72 @@ describe('PageScaffold', () => {
     await screen.findByText('body of Test de práctica');
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+
+  describe("a request to close the page (the back control, the browser's Back)", () => {
+    const archive = path(s, 'Test de práctica');
+    afterEach(() => jest.restoreAllMocks());
+
+    function renderArchive() {
+      const modes: SearchModeState[] = [];
+      const parts = {
+        ...plainPageParts,
+        usePageSearch: function useSearch() {
+          const [mode] = useState(() => new SearchModeState());
+          modes.push(mode);
+          return { mode, renderField: () => null, renderContent: (c: React.ReactNode) => c };
+        },
+      };
+      let history = 1;
+      const asked: string[] = [];
+      function Page() {
+        const a = activityByPath(s, archive)!;
+        const onBackRequest = () => (asked.push('page'), history-- > 0);
+        return <PageScaffold activity={a} body={<Text>archive</Text>} onBackRequest={onBackRequest} />;
+      }
+      const pages = renderPages(s, [s.homePath, archive], (p) => (p === archive ? Page : () => null), { parts });
+      const goBack = () => act(() => pages.navigation.current!.goBack());
+      return { ...pages, modes, asked, goBack };
+    }
+
+    async function openSearchAndDrawer(modes: SearchModeState[]) {
+      await screen.findByText('archive');
+      fireEvent.press(screen.getByLabelText('Search'));
+      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      expect(modes.at(-1)!.isOpen).toBe(true);
+      expect(screen.getByLabelText('Navigation drawer')).toBeTruthy();
+    }
+
+    it('in the browser closes the search bar, then the drawer, then steps back in the page, then pops', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { modes, asked, goBack, routeNames } = renderArchive();
+      await openSearchAndDrawer(modes);
+
+      goBack();
+      expect(modes.at(-1)!.isOpen).toBe(false);
+      expect(screen.getByLabelText('Navigation drawer')).toBeTruthy();
+      expect(asked).toEqual([]);
+
+      goBack();
+      expect(screen.queryByLabelText('Navigation drawer')).toBeNull();
+      expect(asked).toEqual([]);
+
+      goBack();
+      expect(asked).toEqual(['page']);
+      expect(routeNames()).toEqual([s.homePath, archive]);
+
+      goBack();
+      expect(routeNames()).toEqual([s.homePath]);
+    });
+
+    it("on a device is held only by the page's own history: the back key takes the search bar and drawer", async () => {
+      const { modes, asked, goBack, routeNames } = renderArchive();
+      await openSearchAndDrawer(modes);
+      goBack();
+      expect(asked).toEqual(['page']);
+      expect(routeNames()).toEqual([s.homePath, archive]);
+      goBack();
+      expect(routeNames()).toEqual([s.homePath]);
+    });
   });
 });

@@ -5,7 +5,7 @@ import { pageLabel } from '../../core/config/lookups';
 import type { ActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { useAppConfig } from '../AppContexts';
+import { useAppConfig, useRuntimeTexts } from '../AppContexts';
 import { pageActions } from '../appBar/actionList';
 import type { AppBarAction } from '../appBar/AppBarAction';
 import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../appBar/ActivityAppBar';
@@ -33,8 +33,9 @@ export interface PageScaffoldProps {
    */
   menuItems?: readonly AppBarAction[];
   /**
-   * Asked on the system back key once the search bar and drawer are closed; return true when
-   * the page handled it itself (a web view stepping back in its history), false to pop.
+   * Asked on the back key and on any request to close the page (the browser's Back, the back
+   * control) once the search bar and drawer are closed; return true when the page handled it itself
+   * (a web view stepping back in its history), false to pop.
    */
   onBackRequest?: () => boolean;
   /** The body is a frame showing a document, which holds the page's main landmark itself. */
@@ -51,6 +52,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest, framedB
   const search = usePageSearch(activity);
   usePageBackHandler({ searchMode: search.mode, drawer, onBackRequest });
   const heading = useRef<View>(null);
+  const label = pageLabel(activity.kind, useRuntimeTexts());
 
   const content = activity.showAppBar ? (
     <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} search={search} />
@@ -65,7 +67,7 @@ export function PageScaffold({ activity, body, menuItems, onBackRequest, framedB
     <PageThemeContext.Provider value={theme}>
       <PageHeadingContext.Provider value={heading}>
         <PageBackground theme={theme} image={activity.backgroundImage}>
-          <View style={styles.fill} accessibilityLabel={pageLabel(activity.kind)} aria-label={pageLabel(activity.kind)}>
+          <View style={styles.fill} accessibilityLabel={label} aria-label={label}>
             <DrawerHost config={config} theme={theme} drawer={drawer}>
               <View style={styles.fill}>
                 <View style={styles.body}>

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
 import type { SearchModeState } from '../appBar/SearchModeState';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useAppNavigator } from '../useAppNavigator';
@@ -44,11 +44,47 @@ export function handleSystemBack(
   return step;
 }
 
-/** Takes the system back key while the page is focused (Android; elsewhere it never fires). */
+/**
+ * A request to close the page (the browser's Back, the app bar's back control): like the back key it
+ * first closes the search bar, then the drawer, then steps back in the page's own history; true when
+ * one of those took it and the page stays.
+ */
+export function closeInPage(targets: PageBackTargets): boolean {
+  const step = backStep({
+    searchOpen: targets.searchMode?.isOpen ?? false,
+    drawerOpen: targets.drawer?.isOpen ?? false,
+    pageHandled: () => targets.onBackRequest?.() ?? false,
+    canGoBack: true,
+  });
+  if (step === 'closeSearch') targets.searchMode?.closeSearch();
+  else if (step === 'closeDrawer') targets.drawer?.close();
+  return step === 'closeSearch' || step === 'closeDrawer' || step === 'page';
+}
+
+// What the browser's Back and a back control send; a reset or a jump to another page is never held.
+const CLOSING_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/**
+ * Takes the system back key while the page is focused (Android; elsewhere it never fires), and holds
+ * any request that would close the page while something in it should close first.
+ */
 export function usePageBackHandler(targets: PageBackTargets): void {
   const navigator = useAppNavigator();
+  const navigation = useNavigation();
   const latest = useRef(targets);
   latest.current = targets;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!CLOSING_ACTIONS.has(e.data.action.type)) return;
+        // Devices take the search bar and the drawer on their back key already, and a swipe back
+        // there cannot be held; the browser's Back is the preview's back key.
+        const { onBackRequest } = latest.current;
+        const targets = Platform.OS === 'web' ? latest.current : { onBackRequest };
+        if (closeInPage(targets)) e.preventDefault();
+      }),
+    [navigation],
+  );
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,0 +1,109 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pageLabel } from '../src/core/config/lookups';
+import { testAppConfig } from '../src/core/config/testing/apps';
+import type { AppConfig } from '../src/core/config/types';
+import { languageDirection } from '../src/core/locale/languageDirection';
+import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
+import { contentLoaded } from './support/home';
+
+// An Arabic reader of an app written in another language: the layout mirrors, the runtime speaks
+// Arabic, and every configured text keeps its own language and direction.
+
+const T = RUNTIME_TEXTS.ar;
+const ENGLISH = new Set(Object.values(RUNTIME_TEXTS.en));
+const SHOTS = 'e2e/output/screenshots/rtl';
+
+test.use({ locale: 'ar-EG' });
+
+const configOf = (project: string): AppConfig => testAppConfig(project, 'android');
+const routeOf = (path: string, config: AppConfig) => (path === config.homePath ? '/' : path);
+
+/** The page's title as drawn: its box, its slot's box, and where its first and last letters are. */
+function titleGeometry(title: Locator) {
+  return title.evaluate((el) => {
+    const letter = (i: number) => {
+      const range = document.createRange();
+      range.setStart(el.firstChild!, i);
+      range.setEnd(el.firstChild!, i + 1);
+      return range.getBoundingClientRect();
+    };
+    const box = el.getBoundingClientRect();
+    const slot = el.parentElement!.getBoundingClientRect();
+    const text = el.textContent ?? '';
+    return {
+      box: { left: box.left, right: box.right },
+      slot: { left: slot.left, right: slot.right },
+      first: { left: letter(0).left, right: letter(0).right },
+      cut: el.scrollWidth > el.clientWidth + 1,
+      direction: getComputedStyle(el).direction,
+      overflow: getComputedStyle(el).textOverflow,
+      length: text.length,
+    };
+  });
+}
+
+/** Labels, hints and titles the app's own document gives assistive technology, frames left out. */
+const spokenNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label], [placeholder], [title]')].flatMap((el) =>
+      ['aria-label', 'placeholder', 'title'].map((a) => el.getAttribute(a)).filter((v): v is string => !!v),
+    ),
+  );
+
+test.describe('Arabic layout, Spanish content', () => {
+  test('every page title keeps the content language, sits at the start and is cut at its own end', async ({
+    page,
+  }, info) => {
+    test.setTimeout(120_000);
+    // A small phone, where the longer titles do not fit.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const config = configOf(info.project.name);
+    const dir = languageDirection(config.contentLanguage);
+    const seen = new Set<string>();
+    let drawn = 0;
+    let cut = 0;
+    for (const { activity } of config.activities) {
+      if (seen.has(activity.path) || !activity.showAppBar) continue;
+      seen.add(activity.path);
+      await page.goto(`${routeOf(activity.path, config)}?ads=fail-load`);
+      const top = page.getByLabel(pageLabel(activity.kind, T), { exact: true }).last();
+      const title = top.getByRole('heading', { level: 1, name: activity.title });
+      await expect(title).toBeAttached();
+      await expect(title).toHaveAttribute('lang', config.contentLanguage);
+      await expect(title).toHaveAttribute('dir', dir);
+      if (!activity.showTitle) continue;
+      await expect(title).toBeVisible();
+      await contentLoaded(page);
+      const g = await titleGeometry(title);
+      const where = `${activity.path} "${activity.title}"`;
+      expect(g.direction, where).toBe(dir);
+      // At the layout's start: the right edge of its slot in a right-to-left layout.
+      expect(Math.abs(g.box.right - g.slot.right), where).toBeLessThanOrEqual(1);
+      // Its first letter is whole on screen, so any cut falls at the end.
+      expect(g.first.left, where).toBeGreaterThanOrEqual(g.box.left - 0.5);
+      expect(g.first.right, where).toBeLessThanOrEqual(g.box.right + 0.5);
+      if (g.cut) {
+        expect(g.overflow, where).toBe('ellipsis');
+        if (cut++ === 0) await page.screenshot({ path: `${SHOTS}/${info.project.name}-cut-title.png` });
+      }
+      drawn++;
+    }
+    expect(drawn).toBeGreaterThan(0);
+    expect(cut, 'titles too long for the bar').toBeGreaterThan(0);
+    console.log(`rtl (${info.project.name}): ${drawn} titles drawn (${cut} cut), ${seen.size} pages checked`);
+  });
+
+  test('no page names a part or a control in English', async ({ page }, info) => {
+    const config = configOf(info.project.name);
+    const seen = new Set<string>();
+    for (const { activity } of config.activities) {
+      if (seen.has(activity.path)) continue;
+      seen.add(activity.path);
+      // Loaded banners as well as failed ones: the placeholder and the ad are named too.
+      await page.goto(routeOf(activity.path, config));
+      await expect(page.getByLabel(pageLabel(activity.kind, T), { exact: true }).last()).toBeVisible();
+      const english = (await spokenNames(page)).filter((name) => ENGLISH.has(name));
+      expect(english, `English names on ${activity.path}`).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,26 @@
+import { useContext, type Ref } from 'react';
+import { Platform, Text, type TextProps } from 'react-native';
+import { languageDirection } from '../core/locale/languageDirection';
+import { AppConfigContext } from './AppContexts';
+
+export interface ContentTextDirection {
+  dir?: 'rtl' | 'ltr';
+  lang?: string;
+}
+
+/**
+ * Language and direction of a configured text: the content's own, whatever the runtime's. In a
+ * right-to-left layout a Spanish title keeps its own direction, so a cut falls at its end, not at its
+ * start. Devices find a text's direction from its letters.
+ */
+export function useContentTextDirection(): ContentTextDirection {
+  const language = useContext(AppConfigContext)?.contentLanguage;
+  if (Platform.OS !== 'web' || !language) return {};
+  return { dir: languageDirection(language), lang: language };
+}
+
+/** A text from the configuration, in the content's language and direction. */
+export function ContentText({ ref, ...props }: TextProps & { ref?: Ref<Text> }) {
+  const direction = useContentTextDirection();
+  return <Text ref={ref} {...direction} {...props} />;
+}
