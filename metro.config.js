@@ -2,6 +2,7 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
 const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
 const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
+const { writeSentrySubsets } = require('./scripts/sentrySubset');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -12,6 +13,8 @@ const upstream = config.resolver.resolveRequest;
 const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };
 // The icon font's table cut to the glyphs the apps and the code can draw (scripts/glyphSubset.js).
 const GLYPH_TABLE = writeGlyphSubset(__dirname);
+// Sentry's core and browser utilities on devices: only the names the device SDK imports (scripts/sentrySubset.js).
+const sentrySubsetFor = writeSentrySubsets(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
@@ -19,6 +22,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === FULL_TABLE) return { type: 'sourceFile', filePath: GLYPH_TABLE };
   if (emptiedModule(context.originModulePath, moduleName)) return { type: 'empty' };
+  const subset = platform === 'web' ? null : sentrySubsetFor(moduleName, context.originModulePath);
+  if (subset) return { type: 'sourceFile', filePath: subset };
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
