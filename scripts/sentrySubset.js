@@ -65,7 +65,10 @@ function indexExports(indexFile) {
   const namespaces = new Map();
   for (const m of text.matchAll(/^import\s+\*\s+as\s+([\w$]+)\s+from\s+'([^']+)'/gm)) namespaces.set(m[1], m[2]);
   for (const m of text.matchAll(/^export\s+\{([^}]*)\}(?:\s+from\s+'([^']+)')?/gm)) {
-    for (const part of m[1].split(',').map((p) => p.trim()).filter(Boolean)) {
+    for (const part of m[1]
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)) {
       const [local, exported = local] = part.split(/\s+as\s+/);
       if (m[2]) table.set(exported, { file: path.resolve(path.dirname(indexFile), m[2]), local });
       else if (namespaces.has(local)) {
