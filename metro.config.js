@@ -3,14 +3,19 @@ const { selectedApp } = require('./scripts/appSelection');
 const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
 const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
 const { writeSentrySubsets } = require('./scripts/sentrySubset');
+const { writeEmbeddedAppJson } = require('./scripts/embeddedAppJson');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const app = selectedApp();
 const upstream = config.resolver.resolveRequest;
-// The selected app folder's data, compiled into the bundle as JSON modules.
-const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };
+// The selected app folder's data, compiled into the bundle: app.json as one string the start parses
+// (scripts/embeddedAppJson.js), the shipped files' list as a JSON module.
+const BUILD_MODULES = {
+  '@build/app': writeEmbeddedAppJson(__dirname, app.appJson),
+  '@build/shipped-files': app.shippedFilesJson,
+};
 // The icon font's table cut to the glyphs the apps and the code can draw (scripts/glyphSubset.js).
 const GLYPH_TABLE = writeGlyphSubset(__dirname);
 // Sentry's core and browser utilities on devices: only the names the device SDK imports (scripts/sentrySubset.js).

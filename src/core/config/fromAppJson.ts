@@ -1,4 +1,5 @@
 import { activityTheme, appTheme, type AppStyleChoices, type Platform } from '../theme/buildTheme';
+import { assertKnownFamily } from '../theme/fonts';
 import type { AppBarThemeSpec, ColorPalette, ThemeSpec } from '../theme/ThemeSpec';
 import type { ActivityJson, AppBarStyleJson, AppJson, PaletteJson, TileJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
@@ -74,18 +75,21 @@ function tile(t: TileJson, target: ActivityConfig): DashboardItem {
 
 function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette): ActivityConfig {
   const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const own =
-    theme &&
-    activityTheme(
-      app,
-      theme.palette ? palette(theme.palette) : appPalette,
-      theme.appBar ? appBar(theme.appBar) : undefined,
-    );
-  return Object.freeze({
+  const record: Record<string, unknown> = {
     ...fields,
-    ...(own ? { theme: own } : {}),
     ...(backgroundImage === undefined ? {} : { backgroundImage: { path: backgroundImage } }),
-  }) as ActivityConfig;
+  };
+  if (theme) {
+    // Built when a page first reads it: an app of thousands of activities draws one or two at start.
+    const ownAppBar = theme.appBar ? appBar(theme.appBar) : undefined;
+    if (ownAppBar) assertKnownFamily(ownAppBar.titleTextStyle.fontFamily);
+    let built: ThemeSpec | undefined;
+    Object.defineProperty(record, 'theme', {
+      enumerable: true,
+      get: () => (built ??= activityTheme(app, theme.palette ? palette(theme.palette) : appPalette, ownAppBar)),
+    });
+  }
+  return Object.freeze(record) as unknown as ActivityConfig;
 }
 
 const adUnits = <T>(u: { android: readonly T[]; ios: readonly T[] }): PlatformAdUnits<T> => ({
