@@ -11,7 +11,9 @@ function embeddedAppJsonModule(jsonText) {
     /[\u0080-\uffff]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
-  return `// Written when the bundler starts (scripts/embeddedAppJson.js) from the app's app.json; do not edit.\nmodule.exports = JSON.parse(${JSON.stringify(compact)});\n`;
+  // Single quotes, which the minifier keeps: JSON's own double quotes then need no escape.
+  const literal = `'${compact.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+  return `// Written when the bundler starts (scripts/embeddedAppJson.js) from the app's app.json; do not edit.\nmodule.exports = JSON.parse(${literal});\n`;
 }
 
 /**

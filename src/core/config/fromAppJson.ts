@@ -1,5 +1,4 @@
 import { activityTheme, appTheme, type AppStyleChoices, type Platform } from '../theme/buildTheme';
-import { assertKnownFamily } from '../theme/fonts';
 import type { AppBarThemeSpec, ColorPalette, ThemeSpec } from '../theme/ThemeSpec';
 import type { ActivityJson, AppBarStyleJson, AppJson, PaletteJson, TileJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
@@ -73,22 +72,31 @@ function tile(t: TileJson, target: ActivityConfig): DashboardItem {
   });
 }
 
-function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette): ActivityConfig {
+type ThemeCache = Map<string, ThemeSpec>;
+
+/**
+ * An activity's record: its own fields, with its theme when it has one. Activities with the same theme
+ * settings share one theme (most have none of their own, or the same few), so an app of thousands of
+ * activities derives a handful. The record is the rest object of the destructuring, frozen: a spread copy
+ * frozen takes the engine's slow, larger object form.
+ */
+function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, themes: ThemeCache): ActivityConfig {
   const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const record: Record<string, unknown> = {
-    ...fields,
-    ...(backgroundImage === undefined ? {} : { backgroundImage: { path: backgroundImage } }),
-  };
+  const record: Record<string, unknown> = fields;
   if (theme) {
-    // Built when a page first reads it: an app of thousands of activities draws one or two at start.
-    const ownAppBar = theme.appBar ? appBar(theme.appBar) : undefined;
-    if (ownAppBar) assertKnownFamily(ownAppBar.titleTextStyle.fontFamily);
-    let built: ThemeSpec | undefined;
-    Object.defineProperty(record, 'theme', {
-      enumerable: true,
-      get: () => (built ??= activityTheme(app, theme.palette ? palette(theme.palette) : appPalette, ownAppBar)),
-    });
+    const key = JSON.stringify(theme);
+    let own = themes.get(key);
+    if (!own) {
+      own = activityTheme(
+        app,
+        theme.palette ? palette(theme.palette) : appPalette,
+        theme.appBar ? appBar(theme.appBar) : undefined,
+      );
+      themes.set(key, own);
+    }
+    record.theme = own;
   }
+  if (backgroundImage !== undefined) record.backgroundImage = { path: backgroundImage };
   return Object.freeze(record) as unknown as ActivityConfig;
 }
 
@@ -102,8 +110,9 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   const appPalette = palette(json.palette);
   const theme = appTheme(appPalette, style(json.style), platform);
   const byPath = new Map<string, ActivityConfig>();
+  const themes: ThemeCache = new Map();
   const activities: ActivityEntry[] = json.activities.map((a) => {
-    const record = activity(a, theme, appPalette);
+    const record = activity(a, theme, appPalette, themes);
     if (!byPath.has(record.path)) byPath.set(record.path, record);
     const dashboardItems: Record<string, DashboardItem> = {};
     for (const [key, item] of Object.entries(a.dashboardItems)) {
