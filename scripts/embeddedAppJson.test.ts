@@ -4,6 +4,7 @@ import path from 'node:path';
 
 const { embeddedAppJsonModule, writeEmbeddedAppJson } = require('./embeddedAppJson') as {
   embeddedAppJsonModule(jsonText: string): string;
+  packActivities(app: object): { app: object } | undefined;
   writeEmbeddedAppJson(root: string, appJson: string): string;
 };
 
@@ -32,6 +33,43 @@ describe("the bundle's app.json module", () => {
     expect(evaluate(embeddedAppJsonModule(JSON.stringify({ value, list: [value] })))).toEqual({ value, list: [value] });
   });
 
+  describe('activities sharing their settings', () => {
+    const site = (i: number) => ({
+      kind: 'webView',
+      path: `/website_${i}`,
+      tags: [`t${i}`],
+      bannerPlacements: ['adMobBanner'],
+      icon: { codePoint: 61612 },
+      theme: {},
+    });
+    const about = { kind: 'about', path: '/about', tags: [], bannerPlacements: [] };
+    const odd = { ...site(99), theme: { palette: { primary: '#ff000000' } }, icon: null, extra: false };
+    const cases: [string, object[]][] = [
+      ['all alike but path and tags', Array.from({ length: 20 }, (_, i) => site(i))],
+      ['with one lacking the shared theme and icon', [...Array.from({ length: 5 }, (_, i) => site(i)), about]],
+      ['with one of other values and a key the rest lack', [...Array.from({ length: 5 }, (_, i) => site(i)), odd]],
+      ['one', [about]],
+      ['none', []],
+    ];
+
+    it.each(cases)('come back as written: %s', (_, activities) => {
+      const app = { appName: 'A', activities };
+      const back = evaluate(embeddedAppJsonModule(JSON.stringify(app))) as typeof app;
+      expect(back).toEqual(app);
+      back.activities.forEach((a, i) => expect(Object.keys(a)).toEqual(Object.keys(activities[i]!)));
+    });
+
+    it('are written once and given to each activity as one value', () => {
+      const app = { appName: 'A', activities: Array.from({ length: 1000 }, (_, i) => site(i)) };
+      const text = JSON.stringify(app);
+      const source = embeddedAppJsonModule(text);
+      expect(source.length).toBeLessThan(text.length / 2);
+      const back = evaluate(source) as { activities: { icon: object; tags: string[] }[] };
+      expect(back.activities[7]!.icon).toBe(back.activities[0]!.icon);
+      expect(back.activities[7]!.tags).toEqual(['t7']);
+    });
+  });
+
   it('is rewritten when app.json changes, and kept when app.json does not parse', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'embedded-app-'));
     const appJson = path.join(dir, 'app.json');
@@ -39,11 +77,10 @@ describe("the bundle's app.json module", () => {
     const file = writeEmbeddedAppJson(dir, appJson);
     expect(evaluate(fs.readFileSync(file, 'utf8'))).toEqual({ appName: 'One' });
     try {
-      fs.writeFileSync(appJson, '{"appName":"Two"}');
-      const until = async (ok: () => boolean) => {
-        while (!ok()) await new Promise((r) => setImmediate(r));
-      };
-      await until(() => fs.readFileSync(file, 'utf8').includes('Two'));
+      // Written until the watcher has seen it: its first look at the file may come after a first write.
+      while (!fs.readFileSync(file, 'utf8').includes('Two')) {
+        await fs.promises.writeFile(appJson, '{"appName":"Two"}');
+      }
       expect(evaluate(fs.readFileSync(file, 'utf8'))).toEqual({ appName: 'Two' });
       fs.unwatchFile(appJson);
       fs.writeFileSync(appJson, '{"appName":');
