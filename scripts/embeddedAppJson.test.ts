@@ -20,7 +20,7 @@ describe("the bundle's app.json module", () => {
     const text = fs.readFileSync(path.join(__dirname, '..', 'apps', name, 'app.json'), 'utf8');
     const source = embeddedAppJsonModule(text);
     expect(evaluate(source)).toEqual(JSON.parse(text));
-    expect(source).toMatch(/^[\x00-\x7f]*$/);
+    expect([...source].every((c) => c.charCodeAt(0) < 0x80)).toBe(true);
     expect(source).toContain('JSON.parse(');
   });
 

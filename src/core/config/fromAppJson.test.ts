@@ -54,7 +54,7 @@ describe('activity themes', () => {
     expect(byPath.get(plain[1]!)!.theme).toBe(byPath.get(plain[0]!)!.theme);
     expect(byPath.get(plain[2]!)!.theme).toBe(byPath.get(plain[0]!)!.theme);
     expect(ownAppBar.theme).not.toBe(byPath.get(plain[0]!)!.theme);
-    expect(ownAppBar.theme!.appBarTheme.backgroundColor).toBe(0x80283593);
+    expect(ownAppBar.theme!.appBarTheme!.backgroundColor).toBe(0x80283593);
     expect(byPath.get('/about')!.theme).toBeUndefined();
     expect(Object.isFrozen(ownAppBar)).toBe(true);
   });
