@@ -155,9 +155,11 @@ function writeSentrySubsets(root) {
     if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
     outFiles.set(p, file);
   }
+  // The bundler may name a file by its real path, past a linked node_modules (the native check's copies).
+  const real = new Set([...files].map((f) => fs.realpathSync(f)));
   return function subsetFor(moduleName, originPath) {
     if (!outFiles.has(moduleName)) return null;
-    if (!files.has(originPath)) {
+    if (!files.has(originPath) && !(fs.existsSync(originPath) && real.has(fs.realpathSync(originPath)))) {
       throw new Error(
         `${originPath} imports ${moduleName} but is not among the Sentry files scripts/sentrySubset.js walks`,
       );

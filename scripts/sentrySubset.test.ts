@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const { SUBSET_PACKAGES, importsOf, indexExports, walkDeviceSentry, writeSentrySubsets } =
@@ -82,6 +83,15 @@ describe("the device's cut of Sentry's core and browser utilities", () => {
     expect(subsetFor('react', sdk)).toBeNull();
     const stranger = path.join(root, 'src', 'telemetry', 'crash', 'CrashReporting.ts');
     expect(() => subsetFor('@sentry/core', stranger)).toThrow(/not among the Sentry files/);
+    // A walked file named through a linked node_modules, as the native check's project copies have it.
+    const linked = fs.mkdtempSync(path.join(os.tmpdir(), 'linked-sdk-'));
+    try {
+      fs.symlinkSync(path.dirname(sdk), path.join(linked, 'js'), 'dir');
+      expect(subsetFor('@sentry/core', fs.realpathSync(sdk))).toBe(file);
+      expect(subsetFor('@sentry/core', path.join(linked, 'js', 'sdk.js'))).toBe(file);
+    } finally {
+      fs.rmSync(linked, { recursive: true, force: true });
+    }
   });
 
   it('reads imports the way the device files write them', () => {
