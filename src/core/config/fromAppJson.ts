@@ -72,27 +72,38 @@ function tile(t: TileJson, target: ActivityConfig): DashboardItem {
   });
 }
 
-type ThemeCache = Map<string, ThemeSpec>;
+interface ThemeCache {
+  /** By the theme settings' text, and by the settings object itself (the embedded app.json shares one). */
+  byText: Map<string, ThemeSpec>;
+  byObject: Map<object, ThemeSpec>;
+}
+
+const NOT_COPIED = new Set(['dashboardItems', 'theme', 'backgroundImage']);
 
 /**
  * An activity's record: its own fields, with its theme when it has one. Activities with the same theme
  * settings share one theme (most have none of their own, or the same few), so an app of thousands of
- * activities derives a handful. The record is the rest object of the destructuring, frozen: a spread copy
- * frozen takes the engine's slow, larger object form.
+ * activities derives a handful. The record is built key by key and frozen: a spread copy frozen takes the
+ * engine's slow, larger object form.
  */
 function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, themes: ThemeCache): ActivityConfig {
-  const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const record: Record<string, unknown> = fields;
+  const record: Record<string, unknown> = {};
+  for (const k in a) if (!NOT_COPIED.has(k)) record[k] = a[k as keyof ActivityJson];
+  const { theme, backgroundImage } = a;
   if (theme) {
-    const key = JSON.stringify(theme);
-    let own = themes.get(key);
+    let own = themes.byObject.get(theme);
     if (!own) {
-      own = activityTheme(
-        app,
-        theme.palette ? palette(theme.palette) : appPalette,
-        theme.appBar ? appBar(theme.appBar) : undefined,
-      );
-      themes.set(key, own);
+      const key = JSON.stringify(theme);
+      own = themes.byText.get(key);
+      if (!own) {
+        own = activityTheme(
+          app,
+          theme.palette ? palette(theme.palette) : appPalette,
+          theme.appBar ? appBar(theme.appBar) : undefined,
+        );
+        themes.byText.set(key, own);
+      }
+      themes.byObject.set(theme, own);
     }
     record.theme = own;
   }
@@ -110,7 +121,7 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   const appPalette = palette(json.palette);
   const theme = appTheme(appPalette, style(json.style), platform);
   const byPath = new Map<string, ActivityConfig>();
-  const themes: ThemeCache = new Map();
+  const themes: ThemeCache = { byText: new Map(), byObject: new Map() };
   const activities: ActivityEntry[] = json.activities.map((a) => {
     const record = activity(a, theme, appPalette, themes);
     if (!byPath.has(record.path)) byPath.set(record.path, record);
