@@ -16,9 +16,12 @@ const OUT_DIR = path.join('.expo', 'sentry-subsets');
 const EXTENSIONS = ['.ts', '.tsx', '.js', path.join('index.ts'), path.join('index.js')];
 
 const IMPORT =
-  /^(?:import|export)\s+(type\s+)?(?:(\*\s+as\s+\w+)|\{([^}]*)\}|(\*)|[\w$]+(?:\s*,\s*\{([^}]*)\})?)\s+from\s+'([^']+)'/gm;
-const SIDE_EFFECT = /^import\s+'([^']+)'/gm;
-const REQUIRE = /\brequire\(\s*'([^']+)'\s*\)/g;
+  /^(?:import|export)\s+(type\s+)?(?:(\*\s+as\s+\w+)|\{([^}]*)\}|(\*)|[\w$]+(?:\s*,\s*\{([^}]*)\})?)\s+from\s+['"]([^'"]+)['"]/gm;
+const SIDE_EFFECT = /^import\s+['"]([^'"]+)['"]/gm;
+const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+// Every place a file names a module outside comment lines and type imports, to check that the parse above
+// saw them all.
+const MENTION = /^(?!\s*(?:\*|\/\/|(?:import|export)\s+type\b)).*?(?:from\s+|require\(\s*|import\s+)['"]([^'"]+)['"]/gm;
 
 /** The value names of an import's braces (`type` ones left out), by the name the module exports them under. */
 function namesOf(braces) {
@@ -40,6 +43,14 @@ function importsOf(text) {
   for (const m of text.matchAll(SIDE_EFFECT)) out.push({ from: m[1], names: [] });
   for (const m of text.matchAll(REQUIRE)) out.push({ from: m[1], names: null });
   return out;
+}
+
+/** The subset packages a source file names more often than `importsOf` reads imports of them. */
+function unreadImports(text) {
+  const imports = importsOf(text);
+  return SUBSET_PACKAGES.filter(
+    (p) => [...text.matchAll(MENTION)].filter((m) => m[1] === p).length > imports.filter((i) => i.from === p).length,
+  );
 }
 
 function existing(candidates) {
@@ -95,7 +106,12 @@ function walkDeviceSentry(root) {
     const file = queue.pop();
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const { from, names } of importsOf(fs.readFileSync(file, 'utf8'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    const unread = unreadImports(text);
+    if (unread.length > 0) {
+      throw new Error(`${file} imports ${unread.join(', ')} in a form scripts/sentrySubset.js does not read`);
+    }
+    for (const { from, names } of importsOf(text)) {
       if (emptiedModule(file, from)) continue;
       if (indexes.has(from)) {
         if (names === null) throw new Error(`${file} takes all of ${from}; name what it needs`);
@@ -168,4 +184,4 @@ function writeSentrySubsets(root) {
   };
 }
 
-module.exports = { SUBSET_PACKAGES, importsOf, indexExports, walkDeviceSentry, writeSentrySubsets };
+module.exports = { SUBSET_PACKAGES, importsOf, indexExports, unreadImports, walkDeviceSentry, writeSentrySubsets };

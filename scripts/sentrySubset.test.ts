@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { SUBSET_PACKAGES, importsOf, indexExports, walkDeviceSentry, writeSentrySubsets } =
+const { SUBSET_PACKAGES, importsOf, indexExports, unreadImports, walkDeviceSentry, writeSentrySubsets } =
   require('./sentrySubset') as {
     SUBSET_PACKAGES: string[];
     importsOf(text: string): { from: string; names: string[] | null }[];
+    unreadImports(text: string): string[];
     indexExports(file: string): Map<string, { file: string; local?: string; namespace?: boolean }>;
     walkDeviceSentry(root: string): {
       files: Set<string>;
@@ -106,11 +107,17 @@ describe("the device's cut of Sentry's core and browser utilities", () => {
     ].join('\n');
     expect(importsOf(text)).toEqual([
       { from: '@sentry/core', names: ['a', 'b'] },
+      { from: 'x', names: ['d', 'e'] },
       { from: '@sentry/core', names: ['f'] },
       { from: 'ns', names: null },
       { from: './side', names: [] },
       { from: './g.js', names: null },
     ]);
+    expect(unreadImports(text)).toEqual([]);
+    // Forms the parse does not read stop the walk rather than lose names; comment lines do not count.
+    expect(unreadImports("import core, * as all from '@sentry/core';")).toEqual(['@sentry/core']);
+    expect(unreadImports('const c = require("@sentry-internal/browser-utils").x;')).toEqual([]);
+    expect(unreadImports(" * import { instrumentOpenAiClient } from '@sentry/core';")).toEqual([]);
     expect(
       indexExports(path.join(root, 'node_modules', '@sentry', 'core', 'build', 'esm', 'index.js')).get('logger'),
     ).toMatchObject({
