@@ -4,6 +4,7 @@ const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
 const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
 const { writeSentrySubsets } = require('./scripts/sentrySubset');
 const { writeEmbeddedAppJson } = require('./scripts/embeddedAppJson');
+const { writePaperColours } = require('./scripts/paperColors');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -20,6 +21,8 @@ const BUILD_MODULES = {
 const GLYPH_TABLE = writeGlyphSubset(__dirname);
 // Sentry's core and browser utilities on devices: only the names the device SDK imports (scripts/sentrySubset.js).
 const sentrySubsetFor = writeSentrySubsets(__dirname);
+// react-native-paper's Material 2 colour table cut to the colours its files read (scripts/paperColors.js).
+const paperColourTableFor = writePaperColours(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
@@ -29,6 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (emptiedModule(context.originModulePath, moduleName)) return { type: 'empty' };
   const subset = platform === 'web' ? null : sentrySubsetFor(moduleName, context.originModulePath);
   if (subset) return { type: 'sourceFile', filePath: subset };
+  const colours = paperColourTableFor(context.originModulePath, moduleName);
+  if (colours) return { type: 'sourceFile', filePath: colours };
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
