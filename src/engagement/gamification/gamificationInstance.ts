@@ -1,6 +1,6 @@
 import 'react-native-get-random-values';
 import { Platform } from 'react-native';
-import { v1 as uuidV1 } from 'uuid';
+import { uuidV1 } from './uuidV1';
 import type { AppConfig } from '../../core/config/types';
 import { loadPreferences } from '../../platform/preferences';
 import { BackgroundTicker } from './BackgroundTicker';
