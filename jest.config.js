@@ -16,8 +16,6 @@ const TRANSFORMED_PACKAGES = [
   '@sentry/react-native',
   'native-base',
   'standard-navigation',
-  '@noble',
-  '@scure',
   'uuid',
   'react-native-paper',
   'react-native-drawer-layout',
