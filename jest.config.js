@@ -16,8 +16,6 @@ const TRANSFORMED_PACKAGES = [
   '@sentry/react-native',
   'native-base',
   'standard-navigation',
-  '@noble',
-  '@scure',
   'uuid',
   'react-native-paper',
   'react-native-drawer-layout',
@@ -49,6 +47,8 @@ module.exports = {
     // Sentry's browser parts by file (src/platform/sentry/sentryBrowserParts.ts): the bundler gives it the
     // package's module build, Jest the same files of the build its index resolves to here.
     '^@sentry/browser/build/npm/esm/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/$1',
+    // uuid's v1 by file (src/engagement/gamification/uuidV1.ts), past the exports map as the bundler takes it.
+    '^uuid/dist/(.*)$': '<rootDir>/node_modules/uuid/dist/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -4,6 +4,9 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
 const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
 const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
+const { writeSentrySubsets } = require('./scripts/sentrySubset');
+const { writeEmbeddedAppJson } = require('./scripts/embeddedAppJson');
+const { writePaperColours } = require('./scripts/paperColors');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -18,10 +21,18 @@ config.transformer.appJsonCheck = crypto
   .digest('hex')
   .slice(0, 16);
 const upstream = config.resolver.resolveRequest;
-// The selected app folder's data, compiled into the bundle as JSON modules.
-const BUILD_MODULES = { '@build/app': app.appJson, '@build/shipped-files': app.shippedFilesJson };
+// The selected app folder's data, compiled into the bundle: app.json as one string the start parses
+// (scripts/embeddedAppJson.js), the shipped files' list as a JSON module.
+const BUILD_MODULES = {
+  '@build/app': writeEmbeddedAppJson(__dirname, app.appJson),
+  '@build/shipped-files': app.shippedFilesJson,
+};
 // The icon font's table cut to the glyphs the apps and the code can draw (scripts/glyphSubset.js).
 const GLYPH_TABLE = writeGlyphSubset(__dirname);
+// Sentry's core and browser utilities on devices: only the names the device SDK imports (scripts/sentrySubset.js).
+const sentrySubsetFor = writeSentrySubsets(__dirname);
+// react-native-paper's Material 2 colour table cut to the colours its files read (scripts/paperColors.js).
+const paperColourTableFor = writePaperColours(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.prototype.hasOwnProperty.call(BUILD_MODULES, moduleName)) {
@@ -29,6 +40,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === FULL_TABLE) return { type: 'sourceFile', filePath: GLYPH_TABLE };
   if (emptiedModule(context.originModulePath, moduleName)) return { type: 'empty' };
+  const subset = platform === 'web' ? null : sentrySubsetFor(moduleName, context.originModulePath);
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  const colours = paperColourTableFor(context.originModulePath, moduleName);
+  if (colours) return { type: 'sourceFile', filePath: colours };
   const redirect = redirectedModule(__dirname, context.originModulePath, moduleName);
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

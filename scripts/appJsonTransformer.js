@@ -7,6 +7,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { selectedApp } = require('./appSelection');
+const { embeddedAppJsonPath } = require('./embeddedAppJson');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -48,7 +49,9 @@ throw new Error(problems + '\\n\\n' + ${JSON.stringify(FIX)});
 
 async function transform(config, projectRoot, filename, data, options) {
   // Exports and device builds are checked before they start (app.config.ts).
-  if (options.dev && path.resolve(projectRoot, filename) === selectedApp().appJson) {
+  // The bundle reads app.json through the module written from it; either file is a fresh look at it.
+  const file = path.resolve(projectRoot, filename);
+  if (options.dev && (file === selectedApp().appJson || file === embeddedAppJsonPath(ROOT))) {
     const problems = appProblems();
     if (problems) {
       console.error(`${problems}\n${FIX}`);

@@ -8,10 +8,13 @@ const REDIRECTS = [
   { from: 'react-native-paper', module: 'react-native-vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
 ];
 
-// react-native-google-mobile-ads' files the app requires by path (src/platform/ads/mobileAdsSdk.ts): its exports map lists the
-// index only.
-const ADS_SDK = 'react-native-google-mobile-ads/src/';
-const ADS_PARTS = path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts');
+// Packages whose files an app file requires by path, where the package's exports map lists its index only:
+// react-native-google-mobile-ads (src/platform/ads/mobileAdsSdk.ts) and uuid's v1 (its index brings every
+// version with MD5 and SHA-1).
+const BY_PATH = [
+  { prefix: 'react-native-google-mobile-ads/src/', file: path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts') },
+  { prefix: 'uuid/dist/', file: path.join('src', 'engagement', 'gamification', 'uuidV1.ts') },
+];
 
 // The browser SDK's files @sentry/react-native takes (src/platform/sentry/sentryBrowserParts.ts), given in place
 // of the browser SDK and its React layer to the device SDK's files and the app's file of its parts.
@@ -27,7 +30,7 @@ function redirectedModule(projectRoot, originPath, moduleName) {
   for (const r of REDIRECTS) {
     if (moduleName === r.module && originPath.includes(packageDir(r.from))) return path.join(projectRoot, r.to);
   }
-  if (moduleName.startsWith(ADS_SDK) && originPath === path.join(projectRoot, ADS_PARTS)) {
+  if (BY_PATH.some((b) => moduleName.startsWith(b.prefix) && originPath === path.join(projectRoot, b.file))) {
     return path.join(projectRoot, 'node_modules', ...moduleName.split('/'));
   }
   if (

@@ -45,8 +45,11 @@ describe('bundler module redirects', () => {
     expect(redirectedModule(root, origin, name)).toBeNull();
   });
 
-  describe("react-native-google-mobile-ads' files the app requires by path", () => {
-    const parts = path.join(root, 'src', 'platform', 'ads', 'mobileAdsSdk.ts');
+  describe.each([
+    ["react-native-google-mobile-ads' files", path.join('src', 'platform', 'ads', 'mobileAdsSdk.ts')],
+    ["uuid's v1", path.join('src', 'engagement', 'gamification', 'uuidV1.ts')],
+  ])('%s, which the app requires by path', (_, file) => {
+    const parts = path.join(root, file);
     const required = [...fs.readFileSync(parts, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
 
     it('finds every one in the installed SDK', () => {

@@ -44,6 +44,7 @@ import { appLateParts } from './appLateParts';
 import { LatePartsProvider, preloadLateParts } from '../ui/late';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+const SCREEN_OPTIONS = { headerShown: false };
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -115,6 +116,19 @@ export function AppRoot({
     [routes, config.homePath],
   );
 
+  // One element for the root's whole life: a root render then leaves the navigator alone, which would
+  // otherwise go through every screen of the app again (thousands, in a large catalogue).
+  const navigator = useMemo(
+    () => (
+      <Stack.Navigator initialRouteName={config.homePath} screenOptions={SCREEN_OPTIONS}>
+        {[...routes].map(([path, component]) => (
+          <Stack.Screen key={path} name={path} component={component} />
+        ))}
+      </Stack.Navigator>
+    ),
+    [routes, config.homePath],
+  );
+
   const notify = useCallback(
     (state: AnyState) => {
       const next = observedStack(state);
@@ -163,11 +177,7 @@ export function AppRoot({
                               notify(s);
                             }}
                           >
-                            <Stack.Navigator initialRouteName={config.homePath} screenOptions={{ headerShown: false }}>
-                              {[...routes].map(([path, component]) => (
-                                <Stack.Screen key={path} name={path} component={component} />
-                              ))}
-                            </Stack.Navigator>
+                            {navigator}
                           </NavigationContainer>
                         </PagesLayer>
                       </ArrivalFocusContext.Provider>

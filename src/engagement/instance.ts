@@ -1,7 +1,7 @@
 // The process-wide engagement objects: the rate-app prompt and the gamification notifier.
 import 'react-native-get-random-values';
 import { Platform } from 'react-native';
-import { v1 as uuidV1 } from 'uuid';
+import { uuidV1 } from './gamification/uuidV1';
 import type { AppConfig } from '../core/config/types';
 import { loadPreferences } from '../platform/preferences';
 import { storeReview } from '../platform/storeReview';

@@ -39,3 +39,23 @@ describe('an app folder derives the records its configuration had as code', () =
     },
   );
 });
+
+describe('activity themes', () => {
+  it('are derived once per distinct theme setting and shared by the activities that have it', () => {
+    const config = testAppConfig('showcase');
+    const byPath = new Map(config.activities.map((e) => [e.activity.path, e.activity]));
+    const plain = [
+      '/dashboard_1700000000_aa00000001',
+      '/htmlarchive_1619998252_65a4f92447',
+      '/website_1619986259_8b09190cda',
+    ];
+    const ownAppBar = byPath.get('/custompage_1620092119_334c36b7a4')!;
+    expect(plain.map((p) => byPath.get(p)!.theme)).toEqual([expect.anything(), expect.anything(), expect.anything()]);
+    expect(byPath.get(plain[1]!)!.theme).toBe(byPath.get(plain[0]!)!.theme);
+    expect(byPath.get(plain[2]!)!.theme).toBe(byPath.get(plain[0]!)!.theme);
+    expect(ownAppBar.theme).not.toBe(byPath.get(plain[0]!)!.theme);
+    expect(ownAppBar.theme!.appBarTheme!.backgroundColor).toBe(0x80283593);
+    expect(byPath.get('/about')!.theme).toBeUndefined();
+    expect(Object.isFrozen(ownAppBar)).toBe(true);
+  });
+});

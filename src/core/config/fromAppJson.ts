@@ -85,15 +85,42 @@ function tile(t: TileJson, target: ActivityConfig): DashboardTile {
   });
 }
 
-function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette): ActivityConfig {
+interface ThemeCache {
+  /** By the theme settings' text, and by the settings object itself (the embedded app.json shares one). */
+  byText: Map<string, ThemeSpec>;
+  byObject: Map<object, ThemeSpec>;
+}
+
+/**
+ * Activities with the same theme settings share one theme (most have none of their own, or the same
+ * few), so an app of thousands of activities derives a handful.
+ */
+function sharedTheme(
+  theme: NonNullable<ActivityJson['theme']>,
+  app: ThemeSpec,
+  appPalette: ColorPalette,
+  themes: ThemeCache,
+): ThemeSpec {
+  let own = themes.byObject.get(theme);
+  if (!own) {
+    const key = JSON.stringify(theme);
+    own = themes.byText.get(key);
+    if (!own) {
+      own = activityTheme(
+        app,
+        theme.palette ? palette(theme.palette) : appPalette,
+        theme.appBar ? appBar(theme.appBar) : undefined,
+      );
+      themes.byText.set(key, own);
+    }
+    themes.byObject.set(theme, own);
+  }
+  return own;
+}
+
+function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, themes: ThemeCache): ActivityConfig {
   const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const own =
-    theme &&
-    activityTheme(
-      app,
-      theme.palette ? palette(theme.palette) : appPalette,
-      theme.appBar ? appBar(theme.appBar) : undefined,
-    );
+  const own = theme && sharedTheme(theme, app, appPalette, themes);
   return Object.freeze({
     ...fields,
     ...(own ? { theme: own } : {}),
@@ -111,8 +138,9 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   const appPalette = palette(json.palette);
   const theme = appTheme(appPalette, style(json.style), platform);
   const byPath = new Map<string, ActivityConfig>();
+  const themes: ThemeCache = { byText: new Map(), byObject: new Map() };
   const activities: ActivityEntry[] = json.activities.map((a) => {
-    const record = activity(a, theme, appPalette);
+    const record = activity(a, theme, appPalette, themes);
     if (!byPath.has(record.path)) byPath.set(record.path, record);
     const dashboardItems: Record<string, DashboardItem> = {};
     for (const [key, item] of Object.entries(a.dashboardItems)) {
