@@ -7,6 +7,7 @@ import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import { contrastWarnings } from '../src/core/config/contrastWarnings';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
+import { sharedImageWarnings } from './sharedImages';
 
 const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
 
@@ -57,8 +58,11 @@ export function appFolderProblems(name: string): AppProblem[] {
   return problems;
 }
 
-/** What a builder should look at in a valid app folder, though the app builds: colours too faint to read. */
+/**
+ * What a builder should look at in a valid app folder, though the app builds: colours too faint to read,
+ * an icon or splash image that is another app's.
+ */
 export function appFolderWarnings(name: string): AppProblem[] {
   const decoded = decodeApp(JSON.parse(fs.readFileSync(appFolder(name).appJson, 'utf8')));
-  return decoded.ok ? contrastWarnings(decoded.app) : [];
+  return decoded.ok ? [...contrastWarnings(decoded.app), ...sharedImageWarnings(name)] : [];
 }
