@@ -2,6 +2,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { sharedImageWarnings } from './sharedImages';
 
 // A full PNG reader (it checks every chunk's CRC and the compressed data), installed with Expo's image tools.
 const { PNG } = jest.requireActual<{
@@ -51,6 +52,13 @@ describe('npm run new-app', () => {
     expect(check.out).toContain('✓ tide-tables: configuration is valid');
     expect(check.out).not.toContain('warning');
     expect(check.code).toBe(0);
+
+    // A folder copied from it keeps its images: the check says so, and still passes.
+    fs.cpSync(dir, path.join(apps, 'tide-copy'), { recursive: true });
+    const copy = run(['--import', 'tsx', 'scripts/checkConfig.ts'], { APPS_DIR: apps, APP_CONFIG: 'tide-copy' });
+    expect(copy.out).toContain('⚠ tide-copy: 2 warning(s)');
+    expect(copy.out).toContain('(folder): icon.png is the same image as tide-tables/icon.png');
+    expect(copy.code).toBe(0);
   });
 
   it("draws the app's own icon and splash image: its initials in the app bar's colours", () => {
@@ -70,20 +78,25 @@ describe('npm run new-app', () => {
         expect(fs.readFileSync(path.join(ROOT, 'apps', other, file)).equals(fs.readFileSync(icon))).toBe(false);
   });
 
-  it("warns, and only warns, when an app's icon or splash image is another app's", () => {
+  it("warns when an app's icon or splash image is another app's, though apps' initials are alike", () => {
     for (const [name, title] of [
       ['tide', 'Tide'],
       ['tile', 'Tile'],
     ])
       expect(run(['scripts/new-app.mjs', name!, '--name', title!], { APPS_DIR: apps }).code).toBe(0);
-    const check = () => run(['--import', 'tsx', 'scripts/checkConfig.ts'], { APPS_DIR: apps, APP_CONFIG: 'tile' });
-    // Two apps whose initials are alike still get images of their own.
-    expect(check().out).not.toContain('warning');
-    fs.copyFileSync(path.join(apps, 'tide', 'icon.png'), path.join(apps, 'tile', 'icon.png'));
-    const copied = check();
-    expect(copied.code).toBe(0);
-    expect(copied.out).toContain('⚠ tile: 1 warning(s)');
-    expect(copied.out).toContain('(folder): icon.png is the same image as tide/icon.png');
+    const saved = process.env.APPS_DIR;
+    process.env.APPS_DIR = apps;
+    try {
+      expect(sharedImageWarnings('tile')).toEqual([]);
+      fs.copyFileSync(path.join(apps, 'tide', 'icon.png'), path.join(apps, 'tile', 'icon.png'));
+      fs.copyFileSync(path.join(apps, 'tide', 'icon.png'), path.join(apps, 'tile', 'splash.png'));
+      expect(sharedImageWarnings('tile')).toEqual([
+        { path: '(folder)', message: expect.stringMatching(/^icon\.png is the same image as tide\/icon\.png: /) },
+        { path: '(folder)', message: expect.stringMatching(/^splash\.png is the same image as tide\/icon\.png: /) },
+      ]);
+    } finally {
+      process.env.APPS_DIR = saved;
+    }
   });
 
   it('refuses a folder that exists and a name that is not plain', () => {
