@@ -19,5 +19,6 @@ afterAll(() => {
 });
 
 // How long findBy… and waitFor wait for a state before giving up (the library's default is 1 s): a hang
-// guard like the test timeout, as a state can take seconds to come on a busy machine.
+// guard like the test timeout, as a state can take seconds to come on a busy machine. Set through the
+// library's config module: its main entry would load the renderer into every test file, rendering or not.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });
