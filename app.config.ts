@@ -73,6 +73,19 @@ const androidAdsAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-39402560
 const iosAdsAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 const trackingText: string = json.native.trackingUsageText;
 
+/** A palette colour (#AARRGGBB) as Android's resources write it: #RRGGBB when opaque. */
+const androidColor = (argb: string) => (/^#ff[0-9a-f]{6}$/i.test(argb) ? `#${argb.slice(3)}` : argb);
+
+// What libraries' manifests and the project template ask for but the app never uses: storage (the app
+// writes only its own files), drawing over other apps (a dev-menu overlay) and vibration (Flurry's push
+// messages, not used). Store review asks about each; the build removes them from the merged manifest.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: json.appName,
@@ -81,9 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: json.native.orientation,
   scheme: json.native.scheme,
   userInterfaceStyle: 'light',
+  // Android's task colour and the toolkit's accents take the app's own primary colour.
+  primaryColor: androidColor(json.palette.primary),
   icon: rel(app.icon),
   android: {
     package: json.applicationId,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     versionCode: json.versionCode,
     ...(hasGoogleServices ? { googleServicesFile: rel(app.googleServicesAndroid) } : {}),
   },

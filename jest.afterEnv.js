@@ -17,3 +17,8 @@ afterAll(() => {
   for (const handle of started) realClearInterval(handle);
   started.clear();
 });
+
+// How long findBy… and waitFor wait for a state before giving up (the library's default is 1 s): a hang
+// guard like the test timeout, as a state can take seconds to come on a busy machine. Set through the
+// library's config module: its main entry would load the renderer into every test file, rendering or not.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });

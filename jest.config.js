@@ -51,4 +51,8 @@ module.exports = {
     '^uuid/dist/(.*)$': '<rootDir>/node_modules/uuid/dist/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // A hang guard, not a speed check (the bench measures speed). A file's first render loads and, on a
+  // fresh clone, transforms React Native, the renderer and the UI kit inside the test: with every core
+  // busy that alone took 25 s. The tests wait for states, so a high ceiling costs a passing run nothing.
+  testTimeout: 60_000,
 };

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
-import { contentLoaded, interstitialReady, seedRateDialogDue } from './support/home';
+import { contentLoaded, interstitialReady, seedRateDialogDue, uncovered } from './support/home';
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
@@ -89,7 +89,9 @@ test.describe('accessibility of every page', () => {
 
     // The first eligible navigation shows the preview's test interstitial.
     await interstitialReady(page);
-    await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
+    const tile = page.getByLabel('Dashboard grid').first().getByRole('button').first();
+    await uncovered(tile);
+    await tile.click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     await expect(ad).toBeVisible();
     await expectAccessible(page, 'the test interstitial');

@@ -8,6 +8,7 @@ import { contrastWarnings } from '../src/core/config/contrastWarnings';
 import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
+import { sharedImageWarnings } from './sharedImages';
 
 const require = createRequire(import.meta.url);
 const { appFolder } = require('./appSelection.js');
@@ -68,10 +69,12 @@ export function appFolderProblems(name: string): AppProblem[] {
 
 /**
  * What a builder should look at in a valid app folder, though the app builds: colours too faint to read,
- * a tile a dashboard shows twice.
+ * a tile a dashboard shows twice, an icon or splash image that is another app's.
  */
 export function appFolderWarnings(name: string): AppProblem[] {
   const read = readAppJson(appFolder(name).appJson);
   const decoded = read.ok ? decodeApp(read.value) : { ok: false as const };
-  return decoded.ok ? [...contrastWarnings(decoded.app), ...repeatedTileWarnings(decoded.app)] : [];
+  return decoded.ok
+    ? [...contrastWarnings(decoded.app), ...repeatedTileWarnings(decoded.app), ...sharedImageWarnings(name)]
+    : [];
 }

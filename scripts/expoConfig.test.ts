@@ -40,6 +40,7 @@ describe('the Expo configuration of each app', () => {
       buildNumber: c.ios?.buildNumber,
       tracking: c.ios?.infoPlist?.NSUserTrackingUsageDescription,
       webName: c.web?.name,
+      primaryColor: c.primaryColor,
     }).toEqual({
       name: json.appName,
       slug: json.native.slug,
@@ -53,6 +54,8 @@ describe('the Expo configuration of each app', () => {
       buildNumber: String(json.versionCode),
       tracking: json.native.trackingUsageText,
       webName: json.appName,
+      // Android's colour resources: #RRGGBB for the palette's opaque #AARRGGBB.
+      primaryColor: json.palette.primary.replace(/^#ff/i, '#'),
     });
     const plugin = (id: string) =>
       c.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === id) as [string, Record<string, unknown>];

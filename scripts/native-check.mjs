@@ -47,8 +47,11 @@ function record(section, checks) {
 async function prebuild(dir, platform) {
   const r = await run(expo, ['prebuild', '--platform', platform, '--no-install'], { cwd: dir, env });
   const ok = r.code === 0;
+  // Expo CLI marks what a config plugin could not apply with "»" (a missing module, a setting it ignores).
+  const warnings = r.output.split('\n').filter((l) => l.trim().startsWith('»'));
   record('prebuild', [
     { name: `prebuild ${platform} (${r.seconds.toFixed(0)} s)`, ok, detail: ok ? '' : tail(r.output) },
+    { name: `prebuild ${platform}: no configuration warnings`, ok: warnings.length === 0, detail: warnings.join(' ') },
   ]);
   return ok;
 }

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeShippedFiles } from './gen-manifest.mjs';
+import { placeholderImages } from './new-app/monogram.mjs';
 
 const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
 const template = path.join(path.dirname(fileURLToPath(import.meta.url)), 'new-app', 'template');
@@ -45,8 +46,17 @@ json.drawer.headerTitle = json.appName;
 
 fs.cpSync(template, app.dir, { recursive: true });
 fs.writeFileSync(app.appJson, JSON.stringify(json, null, 2) + '\n');
+// Its own icon and splash image, in the app bar's colours, until the builder draws real ones.
+const images = placeholderImages({
+  appName: json.appName,
+  applicationId: json.applicationId,
+  color: json.style.appBar.backgroundColor,
+  onColor: json.style.appBar.titleTextStyle.color,
+});
+fs.writeFileSync(app.icon, images.icon);
+fs.writeFileSync(app.splash, images.splash);
 writeShippedFiles(name);
 const rel = path.relative(process.cwd(), app.dir);
 console.log(`${rel}: "${json.appName}" (${json.applicationId})
-Next: edit ${rel}/app.json, replace icon.png and splash.png, put shipped pages under ${rel}/downloaded_assets/,
+Next: edit ${rel}/app.json, replace the placeholder icon.png and splash.png, put shipped pages under ${rel}/downloaded_assets/,
 then: APP_CONFIG=${name} npm run -s check:config && APP_CONFIG=${name} npm run preview`);

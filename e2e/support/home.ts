@@ -63,6 +63,14 @@ export async function contentLoaded(page: Page) {
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
 }
 
+/**
+ * Waits until no layer covers an element: the page under a closing dialog stays inert until the layer
+ * has gone, and a click before then lands on nothing.
+ */
+export async function uncovered(locator: Locator) {
+  await expect.poll(() => locator.evaluate((el) => el.closest('[inert], [aria-hidden="true"]') === null)).toBe(true);
+}
+
 /** Waits until an element has stopped moving (an opening drawer, a sliding page). */
 export async function settled(locator: Locator) {
   await locator.click({ trial: true });

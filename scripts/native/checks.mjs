@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
-// The ads plugin's own English default, which must not reach a Spanish app.
-const ENGLISH_DEFAULT = 'This identifier will be used to deliver personalized ads to you.';
-const SPANISH = /[áéíóúñ¿¡]|\b(para|anuncios|aplicación|usamos|tus?|los|las)\b/i;
+// The texts the ads and tracking plugins write when given none: an app that set its own must not get them.
+export const SDK_DEFAULT_TRACKING_TEXTS = [
+  'This identifier will be used to deliver personalized ads to you.',
+  'Allow this app to collect app-related data that can be used for tracking you or your device.',
+];
 
 const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 const check = (name, ok, detail = '') => ({ name, ok: Boolean(ok), detail });
@@ -35,14 +37,75 @@ function shippedChecks(label, sourceOf, baseDir, files) {
   ];
 }
 
-function textChecks(label, actual, exp) {
+/** The text shown by the tracking prompt is the one the app's app.json sets, in whatever language it is. */
+export function textChecks(label, actual, exp) {
+  const own = exp.configuredTrackingText;
+  const slipped = SDK_DEFAULT_TRACKING_TEXTS.filter(
+    (t) => t !== own && (actual === t || exp.trackingTexts.includes(t)),
+  );
   return [
     check(
-      `${label}: tracking usage text is the configured one`,
-      actual && exp.trackingTexts.every((t) => t === actual),
-      actual,
+      `${label}: tracking usage text is the one app.json sets`,
+      Boolean(actual) && actual === own && exp.trackingTexts.every((t) => t === own),
+      actual && actual !== own
+        ? `${JSON.stringify(actual)}, app.json sets ${JSON.stringify(own)}`
+        : (actual ?? 'absent'),
     ),
-    check(`${label}: tracking usage text is Spanish`, actual && actual !== ENGLISH_DEFAULT && SPANISH.test(actual)),
+    check(
+      `${label}: no SDK default tracking text in place of the app's own`,
+      slipped.length === 0,
+      slipped.join(' | '),
+    ),
+  ];
+}
+
+const PERMISSION = /<uses-permission\b[^>]*?android:name="([^"]+)"[^>]*?\/?>/g;
+
+/** The permissions a manifest names: those it asks for, and those it removes from the merge. */
+export function manifestPermissions(xml) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const m of xml.matchAll(PERMISSION)) (/tools:node="remove"/.test(m[0]) ? removed : asked).add(m[1]);
+  return { asked, removed };
+}
+
+/** What the installed native libraries' own manifests ask for: the build merges them into the app's. */
+function libraryPermissions(projectDir) {
+  const modules = path.join(projectDir, 'node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((n) => (n.startsWith('@') ? fs.readdirSync(path.join(modules, n)).map((s) => `${n}/${s}`) : [n]));
+  const found = new Map();
+  for (const pkg of packages) {
+    for (const name of manifestPermissions(read(path.join(modules, pkg, 'android/src/main/AndroidManifest.xml'))).asked)
+      found.set(name, [...(found.get(name) ?? []), pkg]);
+  }
+  return found;
+}
+
+/** The release manifest after the merge asks for exactly the permissions the app uses. */
+export function permissionChecks(projectDir, exp) {
+  const { asked, removed } = manifestPermissions(
+    read(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml')),
+  );
+  const fromLibraries = libraryPermissions(projectDir);
+  const merged = [...new Set([...asked, ...fromLibraries.keys()])].filter((p) => !removed.has(p)).sort();
+  const expected = [...exp.androidPermissions].sort();
+  const extra = merged.filter((p) => !expected.includes(p));
+  const missing = expected.filter((p) => !merged.includes(p));
+  const notRemoved = exp.blockedPermissions.filter((p) => !removed.has(p));
+  const from = (p) => (fromLibraries.has(p) ? `${p} from ${fromLibraries.get(p).join(', ')}` : p);
+  return [
+    check(
+      `android: asks for exactly ${expected.map((p) => p.replace(/^.*\./, '')).join(', ')}`,
+      extra.length === 0 && missing.length === 0,
+      [...extra.map((p) => `more: ${from(p)}`), ...missing.map((p) => `missing: ${p}`)].join('; '),
+    ),
+    check(
+      "android: removes the libraries' unused permissions from the merge",
+      notRemoved.length === 0,
+      notRemoved.join(', '),
+    ),
   ];
 }
 
@@ -57,6 +120,9 @@ export function androidChecks(projectDir, exp) {
   )?.[1];
   const assets = path.join(android, 'app/src/main/assets');
   const fb = exp.firebase;
+  const colorPrimary = /<color name="colorPrimary">([^<]+)<\/color>/.exec(
+    read(path.join(android, 'app/src/main/res/values/colors.xml')),
+  )?.[1];
   const gradleAppId = /applicationId ['"]([^'"]+)['"]/.exec(appGradle)?.[1];
   return [
     check(
@@ -85,6 +151,12 @@ export function androidChecks(projectDir, exp) {
         : !rootGradle.includes('google-services') &&
             !appGradle.includes('google-services') &&
             !fs.existsSync(path.join(android, 'app/google-services.json')),
+    ),
+    ...permissionChecks(projectDir, exp),
+    check(
+      `android: primary colour is the palette's (${exp.primaryColor})`,
+      colorPrimary?.toLowerCase() === exp.primaryColor.toLowerCase(),
+      colorPrimary ?? 'absent',
     ),
     check('android: Sentry build step applied', !exp.sentry || appGradle.includes('sentry.gradle')),
     check('android: sentry.properties holds no auth token', !/^auth\.token=/m.test(sentryProps)),

@@ -37,26 +37,22 @@ describe('the app root sets the layout direction and its own texts by the device
   });
 
   describe('on a device', () => {
-    it.each(CASES)(
-      '%s',
-      async (_name, tags, rtl, language) => {
-        const allow = jest.spyOn(I18nManager, 'allowRTL');
-        const force = jest.spyOn(I18nManager, 'forceRTL');
-        const view = render(
-          <AppRoot config={showcaseConfig('android')} locales={deviceLanguages(...tags)} direction={nativeDirection} />,
-        );
-        expect((await openMenu(language)).length).toBeGreaterThan(0);
-        // The names of the page's parts are the runtime's too.
-        const texts = RUNTIME_TEXTS[language];
-        for (const name of [texts.dashboardPage, texts.appBar, texts.dashboardGrid]) {
-          expect(screen.getAllByLabelText(name).length).toBeGreaterThan(0);
-        }
-        expect(allow.mock.calls).toEqual([[rtl]]);
-        expect(force.mock.calls).toEqual([[rtl]]);
-        view.unmount();
-      },
-      30_000,
-    );
+    it.each(CASES)('%s', async (_name, tags, rtl, language) => {
+      const allow = jest.spyOn(I18nManager, 'allowRTL');
+      const force = jest.spyOn(I18nManager, 'forceRTL');
+      const view = render(
+        <AppRoot config={showcaseConfig('android')} locales={deviceLanguages(...tags)} direction={nativeDirection} />,
+      );
+      expect((await openMenu(language)).length).toBeGreaterThan(0);
+      // The names of the page's parts are the runtime's too.
+      const texts = RUNTIME_TEXTS[language];
+      for (const name of [texts.dashboardPage, texts.appBar, texts.dashboardGrid]) {
+        expect(screen.getAllByLabelText(name).length).toBeGreaterThan(0);
+      }
+      expect(allow.mock.calls).toEqual([[rtl]]);
+      expect(force.mock.calls).toEqual([[rtl]]);
+      view.unmount();
+    });
   });
 
   describe('in the browser', () => {
@@ -68,18 +64,14 @@ describe('the app root sets the layout direction and its own texts by the device
       (globalThis as { document?: unknown }).document = saved;
     });
 
-    it.each(CASES)(
-      '%s',
-      async (_name, tags, rtl, language) => {
-        const view = render(
-          <AppRoot config={showcaseConfig('web')} locales={deviceLanguages(...tags)} direction={webDirection} />,
-        );
-        expect((await openMenu(language)).length).toBeGreaterThan(0);
-        expect(document.documentElement.dir).toBe(rtl ? 'rtl' : 'ltr');
-        view.unmount();
-      },
-      30_000,
-    );
+    it.each(CASES)('%s', async (_name, tags, rtl, language) => {
+      const view = render(
+        <AppRoot config={showcaseConfig('web')} locales={deviceLanguages(...tags)} direction={webDirection} />,
+      );
+      expect((await openMenu(language)).length).toBeGreaterThan(0);
+      expect(document.documentElement.dir).toBe(rtl ? 'rtl' : 'ltr');
+      view.unmount();
+    });
   });
 
   it('follows a change of the device languages at the next build of the root', async () => {
@@ -95,5 +87,5 @@ describe('the app root sets the layout direction and its own texts by the device
     // Asked for now; the device lays the app out so from its next start.
     expect(force.mock.calls).toEqual([[false], [true]]);
     view.unmount();
-  }, 30_000);
+  });
 });

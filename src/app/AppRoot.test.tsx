@@ -48,6 +48,5 @@ describe('AppRoot when a font fails to load', () => {
     } finally {
       logs.restore();
     }
-    // The first render of the whole app takes seconds on a busy machine: a ceiling, not a measure.
-  }, 30_000);
+  });
 });

@@ -134,5 +134,5 @@ describe('secrets in the logs', () => {
       `secrets: ${every.length} log lines over ${Object.keys(logs.lines).length} sinks and the console, ${leaked.length} carry a key or the DSN`,
     );
     expect(leaked).toEqual([]);
-  }, 15_000);
+  });
 });

@@ -160,6 +160,5 @@ describe('start-up with every outside service down', () => {
         logs.restore();
       }
     },
-    15_000,
   );
 });
