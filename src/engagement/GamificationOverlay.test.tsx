@@ -13,6 +13,7 @@ import { GamificationIconBadge } from './gamification/GamificationIconBadge';
 import { GamificationWebDialog } from './gamification/GamificationWebDialog';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationProvider } from './GamificationProvider';
+import { bannerBody } from './gamification/testing/bannerBody';
 
 // The native web view as a plain view that keeps its last props, so a test can act as the page.
 const webView: { props: Record<string, unknown> } = { props: {} };
@@ -38,20 +39,13 @@ const common = {
   titleColor: '000000',
   themeColor: '2773FF',
 };
-const BANNER_JSON = {
+const BANNER_JSON = bannerBody({
   ...common,
-  type: 'banner',
   title: 'Win a prize',
   text: 'Answer three questions',
   buttonText: 'Play now',
-  textColor: '000000',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
   activityPaths: [WEB, config.homePath],
-};
+});
 const BANNER = parseGamificationConfig(JSON.stringify(BANNER_JSON));
 const icon = (location: 'left' | 'right') =>
   parseGamificationConfig(
