@@ -4,8 +4,8 @@ import type { AppNavigator } from '../core/navigation/AppNavigator';
 import type { ActivityConfig } from '../core/config/types';
 import { GamificationOverlay, useRateAppCheck } from '../engagement';
 import { usePageSearch } from '../screens/search';
-import type { PageParts } from '../ui/page/PageParts';
-import { PagePartsContext } from '../ui/page/PageParts';
+import type { PageSlots } from '../ui/page/PageSlots';
+import { PageSlotsContext } from '../ui/page/PageSlots';
 import { ActivityOpenerContext } from '../ui/useAppNavigator';
 import { logAppEvent } from '../telemetry';
 import { navigationPipeline } from './instance';
@@ -14,7 +14,7 @@ function Banner({ activity }: { activity: ActivityConfig }) {
   return <BannerSlot activity={activity} logEvent={logAppEvent} />;
 }
 
-const pageParts: PageParts = { useRateAppCheck, usePageSearch, Overlay: GamificationOverlay, Banner };
+const pageSlots: PageSlots = { useRateAppCheck, usePageSearch, Overlay: GamificationOverlay, Banner };
 
 const openActivity = (activity: ActivityConfig, navigator: AppNavigator) =>
   navigationPipeline().openActivity(activity, navigator);
@@ -23,7 +23,7 @@ const openActivity = (activity: ActivityConfig, navigator: AppNavigator) =>
 export function PageFeatures({ children }: { children: ReactNode }) {
   return (
     <ActivityOpenerContext.Provider value={openActivity}>
-      <PagePartsContext.Provider value={pageParts}>{children}</PagePartsContext.Provider>
+      <PageSlotsContext.Provider value={pageSlots}>{children}</PageSlotsContext.Provider>
     </ActivityOpenerContext.Provider>
   );
 }

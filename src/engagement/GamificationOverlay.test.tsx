@@ -11,6 +11,7 @@ import { GamificationIconBadge } from './gamification/GamificationIconBadge';
 import { GamificationWebDialog, type GamificationWebContentProps } from './gamification/GamificationWebDialog';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationProvider } from './GamificationProvider';
+import { bannerBody } from './gamification/testing/bannerBody';
 
 // The app lays a web view into the dialog; here a stand-in that shows the URL and can ask to close.
 function PageContent({ url, onCloseRequest }: GamificationWebContentProps) {
@@ -28,20 +29,13 @@ const common = {
   titleColor: '000000',
   themeColor: '2773FF',
 };
-const BANNER_JSON = {
+const BANNER_JSON = bannerBody({
   ...common,
-  type: 'banner',
   title: 'Win a prize',
   text: 'Answer three questions',
   buttonText: 'Play now',
-  textColor: '000000',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
   activityPaths: [WEB, config.homePath],
-};
+});
 const BANNER = parseGamificationConfig(JSON.stringify(BANNER_JSON));
 const icon = (location: 'left' | 'right') =>
   parseGamificationConfig(
