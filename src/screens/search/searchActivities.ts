@@ -14,7 +14,8 @@ const RECENT_TEXTS = 32;
 
 interface Grouping {
   readonly keys: readonly string[];
-  readonly byKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+  /** Each key's activities, as results made once (a keystroke allocates no result objects). */
+  readonly byKey: ReadonlyMap<string, readonly SearchResult[]>;
   readonly matcher: KeyMatcher;
   readonly recent: Map<string, readonly SearchResult[]>;
 }
@@ -29,7 +30,7 @@ const groupings = new WeakMap<readonly ActivityConfig[], Grouping>();
 function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
   const cached = groupings.get(activities);
   if (cached) return cached;
-  const byKey = new Map<string, ActivityConfig[]>();
+  const byKey = new Map<string, SearchResult[]>();
   const seen = new Set<ActivityConfig>();
   for (const activity of activities) {
     const key = searchText(activity);
@@ -37,8 +38,8 @@ function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
     if (!key.trim() || seen.has(activity)) continue;
     seen.add(activity);
     const list = byKey.get(key);
-    if (list) list.push(activity);
-    else byKey.set(key, [activity]);
+    if (list) list.push({ activity });
+    else byKey.set(key, [{ activity }]);
   }
   const keys = [...byKey.keys()];
   const grouping = { keys, byKey, matcher: new KeyMatcher(keys), recent: new Map() };
@@ -64,7 +65,7 @@ export function searchActivities(activities: readonly ActivityConfig[], text: st
   }
   const results: SearchResult[] = [];
   for (const match of matcher.match(text)) {
-    for (const activity of byKey.get(keys[match.index]!)!) results.push({ activity });
+    for (const result of byKey.get(keys[match.index]!)!) results.push(result);
   }
   Object.freeze(results);
   recent.set(folded, results);
