@@ -102,6 +102,10 @@ async function browserKeystrokes() {
     big.remove();
   }
 }
+/** Texts typed, more than the app keeps answers for; every call of a pair gets the same one. */
+const STEMS = ['senale', 'moto', 'exmen', 'tema', 'coche', 'permso', 'trafico', 'clase'];
+const TEXTS = Array.from({ length: 80 }, (_, i) => `${STEMS[i % STEMS.length]}${i < STEMS.length ? '' : i}`);
+
 const WORDS = [
   'permiso',
   'moto',
@@ -188,9 +192,12 @@ for (const n of [1_000, 10_000]) {
   const list = activities(n);
   const keys = [...new Set(list.map((a) => a.tags.join(' ')))];
   const text = 'senale';
+  // A new text every call: the app keeps the answers of recent texts, and a keystroke seldom repeats one.
+  let ia = 0;
+  let ib = 0;
   const [app, direct] = timePair(
-    () => searchActivities(list, text),
-    () => new Fuse(keys, MATCHER_OPTIONS).search(text),
+    () => searchActivities(list, TEXTS[ia++ % TEXTS.length]!),
+    () => new Fuse(keys, MATCHER_OPTIONS).search(TEXTS[ib++ % TEXTS.length]!),
   );
   const label = n.toLocaleString('en');
   console.log(

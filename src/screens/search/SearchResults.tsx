@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { memo, useContext, useMemo, type ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useStateHolder } from '../../core/state/StateHolder';
@@ -26,10 +26,39 @@ export interface SearchResultsProps {
   headerOverlap?: number;
 }
 
-type Row = { kind: 'progress' } | { kind: 'gap' } | { kind: 'result'; result: SearchResult };
+type Row = { kind: 'progress' } | { kind: 'gap' } | { kind: 'result'; result: SearchResult; key: string };
+
+// Rows a screen's worth ahead and behind are drawn, not ten screens each way: a keystroke replaces
+// the list, and every row drawn is laid out and measured by the page.
+const WINDOW_SCREENS = 3;
+const FIRST_ROWS = 14;
+const ROWS_PER_BATCH = 14;
+
+type ResultRow = Extract<Row, { kind: 'result' }>;
+
+// Built once per results list: the same list shows with and without the progress bar.
+const rowsOfResults = new WeakMap<readonly SearchResult[], readonly ResultRow[]>();
+
+/**
+ * The rows of one results list. A result's key is its activity's path, so rows stay mounted while
+ * the progress bar comes and goes and while the next results share rows with the last ones.
+ */
+function resultRowsOf(results: readonly SearchResult[]): readonly ResultRow[] {
+  const cached = rowsOfResults.get(results);
+  if (cached) return cached;
+  const seen = new Map<string, number>();
+  const rows = results.map((result): ResultRow => {
+    const path = result.activity.path;
+    const n = seen.get(path) ?? 0;
+    seen.set(path, n + 1);
+    return { kind: 'result', result, key: n ? `r:${path}#${n}` : `r:${path}` };
+  });
+  rowsOfResults.set(results, rows);
+  return rows;
+}
 
 export function resultRows(results: readonly SearchResult[], searching: boolean, form: 'page' | 'dashboard'): Row[] {
-  const rows: Row[] = results.map((result) => ({ kind: 'result', result }));
+  const rows: Row[] = [...resultRowsOf(results)];
   if (searching) rows.unshift({ kind: 'progress' });
   else if (form === 'page') rows.unshift({ kind: 'gap' });
   return rows;
@@ -52,6 +81,10 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   const texts = useRuntimeTexts();
   const message = { ...toRNTextStyle(theme.textTheme.titleSmall), color: toCss(theme.colorScheme.onBackground) };
   const top = form === 'dashboard' ? headerOverlap : 0;
+  const title = useMemo(
+    () => ({ ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) }),
+    [theme],
+  );
   const center = (node: ReactNode) => (
     // A tap anywhere here closes the keyboard; the area takes taps only, it is no stop for the keyboard.
     <View
@@ -81,13 +114,16 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   }
 
   const rowStyle = form === 'dashboard' ? styles.dashboardRow : styles.pageRow;
-  const title = { ...toRNTextStyle(theme.textTheme.bodyLarge), color: toCss(theme.colorScheme.onBackground) };
   return (
     <FlatList
       role="group"
       accessibilityLabel={texts.searchResults}
       data={resultRows(results, searching, form)}
-      keyExtractor={(row, i) => (row.kind === 'result' ? `r${i}:${row.result.activity.path}` : row.kind)}
+      keyExtractor={(row) => (row.kind === 'result' ? row.key : row.kind)}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      getItemLayout={form === 'dashboard' ? dashboardLayout : undefined}
       bounces
       alwaysBounceVertical
       overScrollMode="always"
@@ -110,23 +146,41 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
             />
           );
         }
-        const label = resultTitle(item.result.activity.title);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => void open(item.result.activity)}
-            style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
-          >
-            <ContentText style={[title, styles.rowTitle]} numberOfLines={2}>
-              {label}
-            </ContentText>
-          </Pressable>
-        );
+        return <ResultItem activity={item.result.activity} open={open} rowStyle={rowStyle} titleStyle={title} />;
       }}
     />
   );
 }
+
+const dashboardLayout = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: DASHBOARD_ROW_HEIGHT,
+  offset: DASHBOARD_ROW_HEIGHT * index,
+  index,
+});
+
+interface ResultItemProps {
+  activity: SearchResult['activity'];
+  open: (activity: SearchResult['activity']) => unknown;
+  rowStyle: object;
+  titleStyle: object;
+}
+
+/** One result; drawn again only when its activity or the list's styles change. */
+const ResultItem = memo(function ResultItem({ activity, open, rowStyle, titleStyle }: ResultItemProps) {
+  const label = resultTitle(activity.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void open(activity)}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      <ContentText style={[titleStyle, styles.rowTitle]} numberOfLines={2}>
+        {label}
+      </ContentText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -102,4 +102,18 @@ describe('SearchState', () => {
     expect(state.value).toEqual({ kind: 'idle' });
     expect(state.lastResults).toEqual([r('new')]);
   });
+
+  it('tells the matcher while its text is still the one to answer', async () => {
+    const asked: (() => boolean)[] = [];
+    const state = new SearchState((_all, _text, isCurrent) => {
+      asked.push(isCurrent!);
+      return new Promise(() => {});
+    });
+    void state.search('a', []);
+    expect(asked[0]!()).toBe(true);
+    void state.search('ab', []);
+    expect(asked.map((f) => f())).toEqual([false, true]);
+    void state.search('', []);
+    expect(asked.map((f) => f())).toEqual([false, false]);
+  });
 });

@@ -41,7 +41,7 @@ export class SearchState extends StateHolder<SearchStatus> {
     const run = ++this.run;
     this.set({ kind: 'results', results: this.remembered, searching: true });
     try {
-      const results = await this.matcher(activities, text);
+      const results = await this.matcher(activities, text, () => run === this.run);
       if (run !== this.run) return;
       this.remembered = results;
       this.set({ kind: 'results', results, searching: false });

@@ -5,7 +5,7 @@ import { matchKeys, searchActivities } from './searchActivities';
 const activity = (path: string, tags: string[], title = path): ActivityConfig =>
   ({ kind: 'webView', path, title, tags, searchMode: 'activityTags' }) as unknown as ActivityConfig;
 
-const paths = (list: { activity: ActivityConfig }[]) => list.map((r) => r.activity.path);
+const paths = (list: readonly { activity: ActivityConfig }[]) => list.map((r) => r.activity.path);
 
 describe('searchActivities', () => {
   const showcase = buildConfig('web').activities.map((e) => e.activity);

@@ -1,63 +1,23 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
 import { searchText } from '../../core/config/lookups';
 import type { ActivityConfig } from '../../core/config/types';
+import { KeyMatcher } from './keyMatcher';
 
 /** One matching activity. */
 export interface SearchResult {
   readonly activity: ActivityConfig;
 }
 
-export const MATCH_THRESHOLD = 0.3;
+export { MATCH_THRESHOLD, MATCHER_OPTIONS, matchKeys, type KeyMatch } from './keyMatcher';
 
-/**
- * Bitap over each key as a whole, raw scores (no field-length rescaling), case-insensitive,
- * expected location 0 within 100 characters, a single character counts, first match is enough.
- */
-export const MATCHER_OPTIONS: IFuseOptions<string> = {
-  includeScore: true,
-  shouldSort: true,
-  threshold: MATCH_THRESHOLD,
-  location: 0,
-  distance: 100,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  isCaseSensitive: false,
-  ignoreFieldNorm: true,
-  ignoreLocation: false,
-};
-
-export interface KeyMatch {
-  /** Index of the key in the list given. */
-  readonly index: number;
-  readonly score: number;
-}
-
-/**
- * Matches a pattern against keys: those scoring at most 0.3, best first (ties keep key order).
- * fuse.js answers a whitespace-only pattern with every key unscored, so such patterns are
- * scored key by key; a pattern longer than 32 characters is scored by fuse.js as the mean of
- * its 32-character chunks, which can pass one chunk's threshold while the mean is above it,
- * so every score is checked against the threshold here.
- */
-export function matchKeys(keys: readonly string[], pattern: string): KeyMatch[] {
-  if (!pattern || keys.length === 0) return [];
-  let found: KeyMatch[];
-  if (!pattern.trim()) {
-    found = [];
-    keys.forEach((key, index) => {
-      const r = Fuse.match(pattern, key, MATCHER_OPTIONS);
-      if (r.isMatch) found.push({ index, score: r.score ?? 1 });
-    });
-    found.sort((a, b) => a.score - b.score || a.index - b.index);
-  } else {
-    found = new Fuse(keys, MATCHER_OPTIONS).search(pattern).map((r) => ({ index: r.refIndex, score: r.score ?? 1 }));
-  }
-  return found.filter((m) => m.score <= MATCH_THRESHOLD);
-}
+/** Recent answers of one list, kept for a text typed again (a deleted letter, a retyped word). */
+const RECENT_TEXTS = 32;
 
 interface Grouping {
   readonly keys: readonly string[];
-  readonly byKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+  /** Each key's activities, as results made once (a keystroke allocates no result objects). */
+  readonly byKey: ReadonlyMap<string, readonly SearchResult[]>;
+  readonly matcher: KeyMatcher;
+  readonly recent: Map<string, readonly SearchResult[]>;
 }
 
 /**
@@ -70,7 +30,7 @@ const groupings = new WeakMap<readonly ActivityConfig[], Grouping>();
 function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
   const cached = groupings.get(activities);
   if (cached) return cached;
-  const byKey = new Map<string, ActivityConfig[]>();
+  const byKey = new Map<string, SearchResult[]>();
   const seen = new Set<ActivityConfig>();
   for (const activity of activities) {
     const key = searchText(activity);
@@ -78,10 +38,11 @@ function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
     if (!key.trim() || seen.has(activity)) continue;
     seen.add(activity);
     const list = byKey.get(key);
-    if (list) list.push(activity);
-    else byKey.set(key, [activity]);
+    if (list) list.push({ activity });
+    else byKey.set(key, [{ activity }]);
   }
-  const grouping = { keys: [...byKey.keys()], byKey };
+  const keys = [...byKey.keys()];
+  const grouping = { keys, byKey, matcher: new KeyMatcher(keys), recent: new Map() };
   groupings.set(activities, grouping);
   return grouping;
 }
@@ -90,13 +51,24 @@ function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
  * The activities whose search text (their tags joined by spaces) resembles `text`: activities
  * sharing a tag list share one key and come in configuration order; each appears once.
  */
-export function searchActivities(activities: readonly ActivityConfig[], text: string): SearchResult[] {
+export function searchActivities(activities: readonly ActivityConfig[], text: string): readonly SearchResult[] {
   if (!text) return [];
-  const { keys, byKey } = groupBySearchText(activities);
+  const { keys, byKey, matcher, recent } = groupBySearchText(activities);
   if (keys.length === 0) return [];
-  const results: SearchResult[] = [];
-  for (const match of matchKeys(keys, text)) {
-    for (const activity of byKey.get(keys[match.index]!)!) results.push({ activity });
+  // The matcher ignores case, so texts differing only in case share an answer.
+  const folded = text.toLowerCase();
+  const known = recent.get(folded);
+  if (known) {
+    recent.delete(folded);
+    recent.set(folded, known);
+    return known;
   }
+  const results: SearchResult[] = [];
+  for (const match of matcher.match(text)) {
+    for (const result of byKey.get(keys[match.index]!)!) results.push(result);
+  }
+  Object.freeze(results);
+  recent.set(folded, results);
+  if (recent.size > RECENT_TEXTS) recent.delete(recent.keys().next().value!);
   return results;
 }
