@@ -1,5 +1,7 @@
 // Layers point one way: core and platform at the bottom, the shared UI above them, features above that,
-// and the composition root (src/app) on top. Features reach each other through their index.ts only.
+// and the composition root (src/app) on top. Features are siblings: they meet only in src/app.
+// Each feature folder; the screens share one, in which a screen reaches another through its index.ts.
+const FEATURE_ROOT = '^src/(ads|engagement|telemetry|navigation|screens)/';
 const FEATURE = '^src/(ads|engagement|telemetry|navigation|screens/[^/]+)/';
 const PLATFORM = '^src/platform/[^/]+/';
 const PLATFORM_PUBLIC = [`${PLATFORM}index\\.ts$`, '/testing/', '\\.web\\.tsx?$'];
@@ -57,9 +59,16 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
-      name: 'features-through-index',
+      name: 'features-are-siblings',
       severity: 'error',
-      comment: "A feature reaches another through its index.ts, and its tests reach the other's testing/ doubles.",
+      comment: 'A feature imports no other feature, tests included: what it needs from a sibling is given through a port that src/app wires.',
+      from: { path: FEATURE_ROOT },
+      to: { path: FEATURE_ROOT, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'screens-through-index',
+      severity: 'error',
+      comment: "A screen reaches another through its index.ts, and its tests reach the other's testing/ doubles.",
       from: { path: FEATURE },
       to: { path: FEATURE, pathNot: ['^src/$1/', `${FEATURE}index\\.tsx?$`, '/testing/'] },
     },

@@ -9,6 +9,7 @@ import {
 } from './support/gamificationServer';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { interstitialReady } from './support/home';
+import { bannerBody } from '../src/engagement/gamification/testing/bannerBody';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
 // and refreshing every few seconds, so the standard builds stay untouched.
@@ -20,25 +21,16 @@ const LISTED = '/custompage_1620092119_334c36b7a4';
 const LISTED_TITLE = 'Información del examen';
 const OTHER_TITLE = 'Clases de permiso';
 
-const banner = () => ({
-  type: 'banner',
-  title: 'Reto diario',
-  text: 'Responde tres preguntas y gana una insignia.',
-  buttonText: 'Jugar',
-  titleColor: '#2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  // A page of another origin: it may call the dialog's handler only through the bridge.
-  url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
-  isEnabled: true,
-  activityPaths: [LISTED],
-});
+const banner = () =>
+  bannerBody({
+    title: 'Reto diario',
+    text: 'Responde tres preguntas y gana una insignia.',
+    buttonText: 'Jugar',
+    titleColor: '#2773FF',
+    // A page of another origin: it may call the dialog's handler only through the bridge.
+    url: `http://127.0.0.1:${BUILD.gamificationPort}/promo.html`,
+    activityPaths: [LISTED],
+  });
 
 const icon = () => ({
   type: 'icon',

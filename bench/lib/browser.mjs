@@ -1,19 +1,9 @@
 // Chromium (Debian's, never downloaded) driven by playwright-core, with an in-page probe that times
 // when an element is first painted.
-import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH');
-}
+export const { chromiumPath } = createRequire(import.meta.url)('../../scripts/chromiumPath.js');
 
 export function launchBrowser() {
   return chromium.launch({

@@ -6,6 +6,8 @@ const PAPER_ICON = path.join('src', 'ui', 'theme', 'paperIcon.tsx');
 const REDIRECTS = [
   { from: 'react-native-paper', module: '@expo/vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
   { from: 'react-native-paper', module: 'react-native-vector-icons/MaterialCommunityIcons', to: PAPER_ICON },
+  // react-native-web's direction of a `lang` tag, worked out on every render of a text given one.
+  { from: 'react-native-web', module: './isLocaleRTL', to: path.join('src', 'core', 'locale', 'isLocaleRTL.ts') },
 ];
 
 // Packages whose files an app file requires by path, where the package's exports map lists its index only:

@@ -28,6 +28,15 @@ describe('bundler module redirects', () => {
     },
   );
 
+  it("gives react-native-web's locale view the app's direction of a language tag, from a file that exists", () => {
+    const origin = path.join(root, 'node_modules', 'react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+    const to = redirectedModule(root, origin, './isLocaleRTL');
+    expect(to).toBe(path.join(root, 'src', 'core', 'locale', 'isLocaleRTL.ts'));
+    expect(fs.existsSync(to!)).toBe(true);
+    // The swapped module exists under that name in the installed toolkit, so the redirect still bites.
+    expect(fs.existsSync(path.join(path.dirname(origin), 'isLocaleRTL.js'))).toBe(true);
+  });
+
   it.each([
     ['the same module asked for by the app', inApp, ICONS],
     ['another module asked for by react-native-paper', inKit, '@expo/vector-icons/MaterialIcons'],

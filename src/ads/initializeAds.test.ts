@@ -1,12 +1,11 @@
 import { BANNER, INTER, INTER_2, bootstrap, configWith, type Options } from './testing/adsBootstrap';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flushPromises } from '../core/testing/flushPromises';
 
 describe('initializeAds', () => {
   it('runs every step in order with both unit lists', async () => {
     const b = bootstrap({ consent: { status: 'REQUIRED', isConsentFormAvailable: true } });
     await b.run(configWith([BANNER], [INTER, INTER_2]));
-    await flush();
+    await flushPromises();
     // The consent callbacks run whenever the update answers: only their own order is fixed.
     expect(b.trail.filter((s) => s !== 'consent:form')).toEqual([
       'controller',
@@ -28,7 +27,7 @@ describe('initializeAds', () => {
   it('stops on Android below SDK level 20, after the analytics client exists', async () => {
     const b = bootstrap({ level: 19 });
     await b.run(configWith([BANNER], [INTER]));
-    await flush();
+    await flushPromises();
     expect(b.trail).toEqual(['controller', 'analytics:ping', 'device']);
     expect(b.registry.size).toBe(0);
     expect(b.reports).toEqual([]);
@@ -43,7 +42,7 @@ describe('initializeAds', () => {
   it('iOS with both lists empty asks nothing and registers nothing', async () => {
     const b = bootstrap({ os: 'ios' });
     await b.run(configWith([], []));
-    await flush();
+    await flushPromises();
     expect(b.trail).toEqual(['controller', 'analytics:ping']);
     expect(b.registry.size).toBe(0);
   });
@@ -85,7 +84,7 @@ describe('initializeAds', () => {
   ])('consent %s, silently', async (_name, consent, shown) => {
     const b = bootstrap({ consent });
     await b.run(configWith([BANNER], []));
-    await flush();
+    await flushPromises();
     expect(b.trail.includes('consent:form')).toBe(shown);
     expect([...b.consoleLines, ...b.debugLines]).toEqual([]);
     expect(b.reports).toEqual([]);
@@ -157,7 +156,7 @@ describe('initializeAds', () => {
   ])('a failure at %s (%s) gives exactly one report, stops there and completes', async (step, os, trail) => {
     const b = bootstrap({ os, failAt: step, consent: { status: 'REQUIRED', isConsentFormAvailable: false } });
     await expect(b.run(configWith([BANNER], [INTER]))).resolves.toBeUndefined();
-    await flush();
+    await flushPromises();
     expect(b.trail).toEqual(trail);
     expect(b.reports).toHaveLength(1);
     expect(b.reports[0]!.hint).toEqual({ 'Exception in ads initialization: ': `Error: ${step} broke` });

@@ -38,7 +38,8 @@ import { PagesLayer } from '../ui/page/PagesLayer';
 import { ArrivalFocus, ArrivalFocusContext } from '../ui/page/arrivalFocus';
 import { documentTitle } from './documentTitle';
 import { setDocumentLanguage } from '../platform/a11y';
-import { createNavigatorObservers, diffStacks, observedStack, type ObservedRoute } from '../navigation/observers';
+import { diffStacks, observedStack, type ObservedRoute } from '../navigation/observers';
+import { gamificationNotifier, navigatorObservers } from './instance';
 import { appLateParts } from './appLateParts';
 import { LatePartsProvider, preloadLateParts } from '../ui/late';
 
@@ -70,7 +71,7 @@ export function AppRoot({
   const fontsReady = useAppFonts(fonts, FONT_ASSETS);
   const mediaStatus = useMemo(() => new MediaStatusState(), []);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const observers = useMemo(() => createNavigatorObservers(config, mediaStatus), [config, mediaStatus]);
+  const observers = useMemo(() => navigatorObservers(config, mediaStatus), [config, mediaStatus]);
   const stackRef = useRef<ObservedRoute[]>([]);
   const arrival = useMemo(() => new ArrivalFocus(), []);
 
@@ -150,7 +151,7 @@ export function AppRoot({
         <MediaStatusContext.Provider value={mediaStatus}>
           <RtlContext.Provider value={rtl}>
             <RuntimeTextsContext.Provider value={texts}>
-              <GamificationProvider config={config}>
+              <GamificationProvider config={config} notifier={gamificationNotifier(config)}>
                 <PageFeatures>
                   <SafeAreaProvider initialMetrics={safeArea}>
                     <PaperPortalHost>

@@ -3,13 +3,18 @@ import { BannerSlot } from '../ads';
 import type { AppNavigator } from '../core/navigation/AppNavigator';
 import type { ActivityConfig } from '../core/config/types';
 import { GamificationOverlay, useRateAppCheck } from '../engagement';
-import { navigationPipeline } from '../navigation';
 import { usePageSearch } from '../screens/search';
-import type { PageParts } from '../ui/page/PageParts';
-import { PagePartsContext } from '../ui/page/PageParts';
+import type { PageSlots } from '../ui/page/PageSlots';
+import { PageSlotsContext } from '../ui/page/PageSlots';
 import { ActivityOpenerContext } from '../ui/useAppNavigator';
+import { logAppEvent } from '../telemetry';
+import { navigationPipeline } from './instance';
 
-const pageParts: PageParts = { useRateAppCheck, usePageSearch, Overlay: GamificationOverlay, Banner: BannerSlot };
+function Banner({ activity }: { activity: ActivityConfig }) {
+  return <BannerSlot activity={activity} logEvent={logAppEvent} />;
+}
+
+const pageSlots: PageSlots = { useRateAppCheck, usePageSearch, Overlay: GamificationOverlay, Banner };
 
 const openActivity = (activity: ActivityConfig, navigator: AppNavigator) =>
   navigationPipeline().openActivity(activity, navigator);
@@ -18,7 +23,7 @@ const openActivity = (activity: ActivityConfig, navigator: AppNavigator) =>
 export function PageFeatures({ children }: { children: ReactNode }) {
   return (
     <ActivityOpenerContext.Provider value={openActivity}>
-      <PagePartsContext.Provider value={pageParts}>{children}</PagePartsContext.Provider>
+      <PageSlotsContext.Provider value={pageSlots}>{children}</PageSlotsContext.Provider>
     </ActivityOpenerContext.Provider>
   );
 }

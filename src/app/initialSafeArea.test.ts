@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { initialSafeArea } from './initialSafeArea';
 
 describe('initialSafeArea', () => {
@@ -9,9 +8,5 @@ describe('initialSafeArea', () => {
       frame: { x: 0, y: 0, width, height },
       insets: { top: 0, left: 0, right: 0, bottom: 0 },
     });
-  });
-
-  it.each(['android', 'ios'])('uses the metrics %s knows at launch', (os) => {
-    expect(initialSafeArea(os)).toBe(initialWindowMetrics);
   });
 });

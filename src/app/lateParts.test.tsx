@@ -5,11 +5,10 @@ import { View } from 'react-native';
 import { getAppConfig } from '../core/config/appConfig';
 import { toPaperTheme } from '../ui/theme/paperTheme';
 import { AppConfigContext } from '../ui/AppContexts';
-import { BackgroundTicker } from '../engagement/gamification/BackgroundTicker';
 import { shownState } from '../engagement/gamification/GamificationConfig';
-import { GamificationNotifier } from '../engagement/gamification/GamificationNotifier';
 import { parseGamificationConfig } from '../engagement/gamification/parseGamificationConfig';
 import { bannerBody } from '../engagement/gamification/testing/bannerBody';
+import { idleNotifier } from '../engagement/gamification/testing/idleNotifier';
 import { GamificationOverlay } from '../engagement/GamificationOverlay';
 import { GamificationProvider } from '../engagement/GamificationProvider';
 import { RateAppDialogHost } from '../engagement/rateApp/RateAppDialogHost';
@@ -172,12 +171,7 @@ describe('the promotion, shown before its card has loaded', () => {
     const banner = parseGamificationConfig(
       JSON.stringify(bannerBody({ activityPaths: [page], buttonText: 'Play now' })),
     );
-    const notifier = new GamificationNotifier(
-      { getConfig: async () => undefined },
-      { setExcludedPaths: () => {} },
-      new BackgroundTicker(() => () => {}),
-    );
-    notifier.set(shownState(banner!));
+    const notifier = idleNotifier(banner);
     render(
       <AppConfigContext.Provider value={config}>
         <GamificationProvider config={config} notifier={notifier}>

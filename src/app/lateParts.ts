@@ -8,4 +8,5 @@ export { RateAppDialog } from '../engagement/rateApp/RateAppDialog';
 export { GamificationBannerCard } from '../engagement/gamification/GamificationBannerCard';
 export { GamificationIconBadge } from '../engagement/gamification/GamificationIconBadge';
 export { GamificationWebDialog } from '../engagement/gamification/GamificationWebDialog';
+export { GamificationWebContent } from './GamificationWebContent';
 export { OverflowMenuList } from '../ui/appBar/OverflowMenuList';

@@ -1,31 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAppConfig } from '../core/config/appConfig';
-import { BRIDGE_MARK } from '../platform/webview';
 import { AppConfigContext } from '../ui/AppContexts';
-import { BackgroundTicker } from './gamification/BackgroundTicker';
-import { shownState, type GamificationConfig } from './gamification/GamificationConfig';
-import { GamificationNotifier } from './gamification/GamificationNotifier';
+import type { GamificationConfig } from './gamification/GamificationConfig';
+import { idleNotifier } from './gamification/testing/idleNotifier';
 import { parseGamificationConfig } from './gamification/parseGamificationConfig';
 import { withLateParts } from '../ui/late/testing/withLateParts';
 import { GamificationBannerCard } from './gamification/GamificationBannerCard';
 import { GamificationIconBadge } from './gamification/GamificationIconBadge';
-import { GamificationWebDialog } from './gamification/GamificationWebDialog';
+import { GamificationWebDialog, type GamificationWebContentProps } from './gamification/GamificationWebDialog';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationProvider } from './GamificationProvider';
+import { bannerBody } from './gamification/testing/bannerBody';
 
-// The native web view as a plain view that keeps its last props, so a test can act as the page.
-const webView: { props: Record<string, unknown> } = { props: {} };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    webView.props = props;
-    React.useImperativeHandle(ref, () => ({ reload() {}, injectJavaScript() {}, clearCache() {} }));
-    return React.createElement(View, { accessibilityLabel: props.accessibilityLabel });
-  });
-  return { WebView };
-});
+// The app lays a web view into the dialog; here a stand-in that shows the URL and can ask to close.
+function PageContent({ url, onCloseRequest }: GamificationWebContentProps) {
+  return <Pressable accessibilityRole="button" accessibilityLabel={`Page ${url}`} onPress={onCloseRequest} />;
+}
 
 const config = getAppConfig();
 const WEB = '/website_1619986259_8b09190cda';
@@ -38,20 +29,13 @@ const common = {
   titleColor: '000000',
   themeColor: '2773FF',
 };
-const BANNER_JSON = {
+const BANNER_JSON = bannerBody({
   ...common,
-  type: 'banner',
   title: 'Win a prize',
   text: 'Answer three questions',
   buttonText: 'Play now',
-  textColor: '000000',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
   activityPaths: [WEB, config.homePath],
-};
+});
 const BANNER = parseGamificationConfig(JSON.stringify(BANNER_JSON));
 const icon = (location: 'left' | 'right') =>
   parseGamificationConfig(
@@ -68,12 +52,7 @@ const icon = (location: 'left' | 'right') =>
   );
 
 async function renderPages(paths: string[], shown?: GamificationConfig) {
-  const notifier = new GamificationNotifier(
-    { getConfig: async () => undefined },
-    { setExcludedPaths: () => {} },
-    new BackgroundTicker(() => () => {}),
-  );
-  if (shown) notifier.set(shownState(shown));
+  const notifier = idleNotifier(shown);
   render(
     <AppConfigContext.Provider value={config}>
       <GamificationProvider config={config} notifier={notifier}>
@@ -82,7 +61,12 @@ async function renderPages(paths: string[], shown?: GamificationConfig) {
         ))}
       </GamificationProvider>
     </AppConfigContext.Provider>,
-    { wrapper: withLateParts({ GamificationBannerCard, GamificationIconBadge, GamificationWebDialog }) },
+    { wrapper: withLateParts({
+      GamificationBannerCard,
+      GamificationIconBadge,
+      GamificationWebDialog,
+      GamificationWebContent: PageContent,
+    }) },
   );
   // Lets the icon font settle.
   await act(async () => {});
@@ -120,18 +104,11 @@ describe('GamificationOverlay', () => {
     expect(screen.queryByLabelText('Promotion page')).toBeNull();
   });
 
-  it('the page in the dialog closes it by calling closeWebView', async () => {
+  it("lays the promotion's page into the dialog, which closes when the page asks", async () => {
     await renderPages([WEB], BANNER);
     fireEvent.press(screen.getByRole('button', { name: 'Play now' }));
-    expect(webView.props.source).toEqual({ uri: 'https://example.com/promo' });
-    const onMessage = webView.props.onMessage as (e: unknown) => void;
-    await act(async () => {
-      onMessage({
-        nativeEvent: {
-          url: 'https://example.com/promo',
-          data: JSON.stringify({ [BRIDGE_MARK]: 1, type: 'handler', name: 'closeWebView', args: [], id: 1 }),
-        },
-      });
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Page https://example.com/promo', { includeHiddenElements: true }));
     });
     expect(screen.queryByLabelText('Promotion page')).toBeNull();
   });

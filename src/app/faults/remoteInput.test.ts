@@ -16,6 +16,7 @@ import {
   toJsonObject,
 } from '../../engagement/gamification/testing/gamificationBodies';
 import { pingBody } from '../../telemetry/analytics-service/testing/pingBodies';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 // 10,000 bodies per property take about ten seconds here, past Jest's default bound: those tests set their own.
 const RUNS = 10_000;
@@ -192,7 +193,7 @@ describe('ping responses (generated)', () => {
     );
     client.splashDelays.listen((v: number) => splash.push(v));
     // The ping of the client's creation.
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     return {
       client,
       intervals,

@@ -1,4 +1,4 @@
-import { initializeAds } from '../productionAds';
+import { initializeAds } from '../instance';
 import { loadPreferences } from '../../platform/preferences';
 import { silenceDebugPrint } from '../../platform/log';
 import { setupAnalytics, setupCrashScope, startCrashReporting, startFirebase } from '../../telemetry';

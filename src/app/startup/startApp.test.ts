@@ -1,6 +1,7 @@
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 import type { AppConfig } from '../../core/config/types';
 import { startApp, type StartupPorts } from './startApp';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 function recordingPorts(overrides: Partial<StartupPorts> = {}) {
   const calls: string[] = [];
@@ -39,8 +40,6 @@ function recordingPorts(overrides: Partial<StartupPorts> = {}) {
   return { calls, ports, finishAds: () => finishAds() };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('start-up order', () => {
   it('runs the steps in order and mounts only after the ads initialisation', async () => {
     const { calls, ports, finishAds } = recordingPorts();
@@ -55,10 +54,10 @@ describe('start-up order', () => {
       'crash:started',
       'scope',
     ]);
-    await flush();
+    await flushPromises();
     expect(calls).not.toContain('mount');
     finishAds();
-    await flush();
+    await flushPromises();
     expect(calls.slice(-4)).toEqual(['ads:done', 'firebase', 'mount', 'analytics']);
   });
 
@@ -68,7 +67,7 @@ describe('start-up order', () => {
       startFirebase: () => Promise.reject(new Error('no firebase')),
     });
     await startApp(ports);
-    await flush();
+    await flushPromises();
     expect(calls).toContain('mount');
     expect(calls.indexOf('mount')).toBeLessThan(calls.indexOf('analytics'));
   });
@@ -79,7 +78,7 @@ describe('start-up order', () => {
       startFirebase: () => new Promise(() => calls.push('firebase:pending')),
     });
     await startApp(ports);
-    await flush();
+    await flushPromises();
     expect(calls.slice(-3)).toEqual(['firebase:pending', 'mount', 'analytics']);
   });
 });

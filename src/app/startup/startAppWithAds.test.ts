@@ -1,8 +1,7 @@
 import { initializeAdsWith } from '../../ads/initializeAds';
 import { BANNER, INTER, bootstrap, configWith } from '../../ads/testing/adsBootstrap';
 import { startApp, type StartupPorts } from './startApp';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flushPromises } from '../../core/testing/flushPromises';
 
 describe('start-up with the ads bootstrap', () => {
   it('a failing step still lets start-up mount the root view, even when the report itself fails', async () => {
@@ -26,7 +25,7 @@ describe('start-up with the ads bootstrap', () => {
       setupAnalytics: () => {},
     };
     await startApp(startup);
-    await flush();
+    await flushPromises();
     expect(calls).toEqual(['mount']);
     expect(b.reports).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import type { AppNavigator } from './AppNavigator';
 import type { Continuation, NavigationListener } from './NavigationListener';
 import { NavigationObserverRegistry } from './NavigationObserverRegistry';
 import { NavigationPipeline } from './NavigationPipeline';
+import { flushPromises } from '../testing/flushPromises';
 
 const config = buildConfig('android');
 const byKind = (kind: ActivityConfig['kind']) => config.activities.map((e) => e.activity).find((a) => a.kind === kind)!;
@@ -66,8 +67,6 @@ function listener(
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('NavigationPipeline.openActivity', () => {
   it('with no listeners logs the event and pushes at once', async () => {
     const h = harness();
@@ -91,7 +90,7 @@ describe('NavigationPipeline.openActivity', () => {
     h.registry.add(listener('a', h.trail, () => new Promise((r) => (answerFirst = r))));
     h.registry.add(listener('b', h.trail));
     const run = h.pipeline.openActivity(about, h.navigator);
-    await flush();
+    await flushPromises();
     expect(h.trail).toEqual(['ask:a']);
     answerFirst(false);
     await run;
@@ -137,7 +136,7 @@ describe('NavigationPipeline.openActivity', () => {
       }),
     );
     const run = h.pipeline.openActivity(about, h.navigator);
-    await flush();
+    await flushPromises();
     expect(h.trail).toEqual(['ask:broken', 'report']);
     h.releaseReport();
     await run;
@@ -194,7 +193,7 @@ describe('NavigationPipeline.openActivity', () => {
     const pending: ((v: boolean) => void)[] = [];
     h.registry.add(listener('first', h.trail, () => new Promise((r) => pending.push(r))));
     const run = h.pipeline.openActivity(about, h.navigator);
-    await flush();
+    await flushPromises();
     h.registry.add(listener('late', h.trail));
     pending[0]!(false);
     await run;
@@ -203,7 +202,7 @@ describe('NavigationPipeline.openActivity', () => {
 
     // The next run includes it.
     const next = h.pipeline.openActivity(about, h.navigator);
-    await flush();
+    await flushPromises();
     pending[1]!(false);
     await next;
     expect(h.trail.slice(-2)).toEqual([`told:late:${about.path}`, `push:${about.path}`]);

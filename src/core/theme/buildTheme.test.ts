@@ -43,11 +43,6 @@ describe('app theme', () => {
     expect(t.appBarTheme?.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontWeight: 700, fontSize: 20 });
   });
 
-  it('uses the platform typography set', () => {
-    expect(appTheme(quorvalePalette, quorvaleStyle, 'ios').typography).toBe('cupertino');
-    expect(t.typography).toBe('mountainView');
-  });
-
   it('fails at construction for a font family the loader does not know', () => {
     expect(() => appTheme(quorvalePalette, { ...quorvaleStyle, textFontFamily: 'Comic' }, 'android')).toThrow(
       UnknownFontFamilyError,

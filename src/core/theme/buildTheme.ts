@@ -26,7 +26,6 @@ export type AppStyleChoices = Omit<Decoded<StyleJson>, 'appBar'> & { readonly ap
 const typographyFor = (platform: Platform): ThemeSpec['typography'] =>
   platform === 'ios' ? 'cupertino' : 'mountainView';
 
-/** Algorithm 1: the toolkit's standard theme for a colour scheme. */
 /** The colour roles a palette decides, shared by the base theme and activity themes. */
 function paletteRoles(p: ColorPalette) {
   const primaryColor = primarySurface(p);
@@ -48,6 +47,7 @@ function paletteRoles(p: ColorPalette) {
   };
 }
 
+/** The toolkit's standard theme for a colour scheme. */
 export function baseTheme(p: ColorPalette, platform: Platform): ThemeSpec {
   return {
     ...paletteRoles(p),
@@ -90,7 +90,7 @@ export function textThemeFromScale(scale: TypeScale, family: string, weight: num
   return out;
 }
 
-/** Algorithm 2: the app theme. */
+/** The app theme. */
 export function appTheme(p: ColorPalette, style: AppStyleChoices, platform: Platform): ThemeSpec {
   assertKnownFamily(style.appBar.titleTextStyle.fontFamily);
   const base = baseTheme(p, platform);
@@ -107,7 +107,7 @@ export function appTheme(p: ColorPalette, style: AppStyleChoices, platform: Plat
   };
 }
 
-/** Algorithm 3: an activity theme over the app theme A. */
+/** An activity theme over the app theme A. */
 export function activityTheme(a: ThemeSpec, p: ColorPalette, appBar?: AppBarThemeSpec): ThemeSpec {
   if (appBar) assertKnownFamily(appBar.titleTextStyle.fontFamily);
   return {
@@ -121,7 +121,7 @@ export function activityTheme(a: ThemeSpec, p: ColorPalette, appBar?: AppBarThem
   };
 }
 
-/** Algorithm 4: the drawer's theme, from the theme in force where it opens. */
+/** The drawer's theme, from the theme in force where it opens. */
 export function drawerTheme(t: ThemeSpec, platform: Platform): ThemeSpec {
   const base = baseTheme(t.colorScheme, platform);
   const keep: TextRole[] = ['headlineSmall', 'titleMedium'];

@@ -14,6 +14,7 @@ import { GamificationServerClient, type HttpGet } from './GamificationServerClie
 import { parseGamificationConfig } from './parseGamificationConfig';
 import { gamificationTickPeriod } from './tickPeriod';
 import { bannerBody } from './testing/bannerBody';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 const banner = (paths: string[], isEnabled = true): GamificationConfig =>
   parseGamificationConfig(JSON.stringify(bannerBody({ isEnabled, activityPaths: paths })));
@@ -73,7 +74,7 @@ describe('GamificationNotifier', () => {
     n.subscribe(changes);
     const tickAndSettle = async () => {
       tick();
-      await new Promise((r) => setTimeout(r, 0));
+      await flushPromises();
     };
     return { n, source, excluded, changes, tick: tickAndSettle };
   }

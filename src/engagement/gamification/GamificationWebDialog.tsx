@@ -1,7 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { ModalLayer } from '../../ui/dialog';
-import { GamificationWebContent } from './GamificationWebContent';
+import { useLatePart } from '../../ui/late';
 import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
+
+/** The promotion's page itself: the app lays in a web view with the "closeWebView" handler. */
+export interface GamificationWebContentProps {
+  url: string;
+  onCloseRequest: () => void;
+}
 
 export interface GamificationWebDialogProps {
   url: string;
@@ -10,6 +16,7 @@ export interface GamificationWebDialogProps {
 
 /** The promotion's page in a modal: closed by the page ("closeWebView"), a tap outside or back. */
 export function GamificationWebDialog({ url, onClose }: GamificationWebDialogProps) {
+  const GamificationWebContent = useLatePart<GamificationWebContentProps>('GamificationWebContent');
   const texts = useRuntimeTexts();
   return (
     <ModalLayer

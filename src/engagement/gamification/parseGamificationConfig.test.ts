@@ -1,24 +1,14 @@
 import { parseColorText } from './colorText';
 import { parseGamificationConfig } from './parseGamificationConfig';
+import { bannerBody } from './testing/bannerBody';
 
-const BANNER = {
-  type: 'banner',
+const BANNER = bannerBody({
   title: 'Title',
   text: 'Some text',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
   textFonts: 'Lato',
-  textSize: 14,
   url: 'https://example.com/promo',
-  isEnabled: true,
   activityPaths: ['/a', 7],
-};
+});
 
 const ICON = {
   type: 'icon',

@@ -4,6 +4,7 @@ import { memoryBackend, PreferencesStore, type KeyValueBackend } from '../../pla
 import type { StoreReviewPort } from '../../platform/storeReview';
 import { RateAppPrompt, type RateAppAnswer, type RateAppPlatform } from './RateAppPrompt';
 import { DAY_MS } from './rateAppKeys';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 const CONFIG: RateAppConfig = {
   enabled: true,
@@ -49,7 +50,7 @@ function world(opts: { stored?: Record<string, string>; platform?: RateAppPlatfo
     await prompt.setUp();
     return prompt;
   };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = flushPromises;
   /** A build of a mounted screen, then time for the check to run. */
   const build = async (prompt: RateAppPrompt, mounted = true) => {
     prompt.showIfDue({ isMounted: () => mounted });

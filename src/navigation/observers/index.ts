@@ -1,11 +1,8 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { AppConfig } from '../../core/config/types';
-import { orientation } from '../../platform/orientation';
 import type { OrientationPort } from '../../platform/orientation';
 import type { CrashNavigationTracker } from '../../platform/sentry';
-import { crashNavigationTracker } from '../../telemetry';
 import type { MediaStatusState } from '../../ui/AppContexts';
-import { navigationPipeline } from '../pipelineInstance';
 import { AppNavigationObserver, type PipelineRunner } from './AppNavigationObserver';
 import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { OrientationObserver } from './OrientationObserver';
@@ -34,11 +31,7 @@ export interface NavigatorObserverPorts {
 export function createNavigatorObservers(
   config: AppConfig,
   mediaStatus: MediaStatusState,
-  ports: NavigatorObserverPorts = {
-    orientation,
-    crashTracker: crashNavigationTracker(),
-    pipeline: navigationPipeline(),
-  },
+  ports: NavigatorObserverPorts,
 ): NavigatorObservers {
   const crash = new CrashReportingRouteObserver(ports.crashTracker);
   return {

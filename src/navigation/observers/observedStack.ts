@@ -1,13 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { ROUTE_KIND_PARAM, type RouteKind } from '../../core/navigation/routeKind';
 import type { ObservedRoute } from './RouteObserver';
 
-/**
- * Route parameter that marks a route which is not an activity page of its own:
- * - "unnamedPage": a full-screen page pushed without a name (a web view's local sub-page);
- * - "dialog": a dialog or popup shown as a route.
- */
-export const ROUTE_KIND_PARAM = 'routeKind';
-export type RouteKind = 'unnamedPage' | 'dialog';
+export { ROUTE_KIND_PARAM, type RouteKind };
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -10,6 +10,7 @@ import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { createNavigatorObservers } from './index';
 import { OrientationObserver } from './OrientationObserver';
 import type { ObservedRoute } from './RouteObserver';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 const config = buildConfig('android');
 const activities = config.activities.map((e) => e.activity);
@@ -22,8 +23,6 @@ const aboutPage = page(about.path);
 const webPage = page(web.path);
 const subPage: ObservedRoute = { key: 'sub', isPage: true };
 const dialog: ObservedRoute = { key: 'dialog', isPage: false };
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The observer over a real pipeline; the trail shows events, listener calls and pushes. */
 function appObserver(appConfig: AppConfig = config) {
@@ -52,7 +51,7 @@ describe('AppNavigationObserver', () => {
     observer.didPush(aboutPage, home);
     expect(trail).toEqual([]);
     observer.didPop(aboutPage, home);
-    await flush();
+    await flushPromises();
     expect(trail).toEqual([`ask:${about.path}`, 'event:AboutActivityConfig', `told:${about.path}`]);
   });
 
@@ -60,7 +59,7 @@ describe('AppNavigationObserver', () => {
     const { trail, observer } = appObserver();
     observer.didPush(home, undefined);
     observer.didPop(home, undefined);
-    await flush();
+    await flushPromises();
     expect(trail).toEqual([]);
   });
 
@@ -71,7 +70,7 @@ describe('AppNavigationObserver', () => {
     observer.didPush(subPage, webPage);
     expect(observer.currentRouteName).toBe(web.path);
     observer.didPop(subPage, webPage);
-    await flush();
+    await flushPromises();
     expect(observer.currentRouteName).toBe(web.path);
     expect(trail).toEqual([`ask:${web.path}`, 'event:WebViewActivityConfig', `told:${web.path}`]);
   });
@@ -82,14 +81,14 @@ describe('AppNavigationObserver', () => {
     observer.didPush(aboutPage, home);
     observer.didPush(dialog, aboutPage);
     observer.didPop(dialog, aboutPage);
-    await flush();
+    await flushPromises();
     expect(trail).toEqual([]);
   });
 
   it('ignores a popped route whose name is no activity', async () => {
     const { trail, observer } = appObserver();
     observer.didPop(page('/not-an-activity'), home);
-    await flush();
+    await flushPromises();
     expect(trail).toEqual([]);
   });
 
@@ -100,7 +99,7 @@ describe('AppNavigationObserver', () => {
       activities: [...config.activities, { activity: shadow, dashboardItems: {} }],
     });
     observer.didPop(webPage, home);
-    await flush();
+    await flushPromises();
     expect(trail).toContain('event:AboutActivityConfig');
   });
 });

@@ -1,6 +1,7 @@
 import type { FullScreenCallbacks, InterstitialAdHandle } from './mobileAdsPort';
 import { parsePreviewAdsMode } from './mobileAdsPreviewMode';
 import { umpChannelOver } from './umpChannelModule';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 // The SDK's module needs its native side; the stand-in emits the events the SDK emits.
 jest.mock('./mobileAdsSdk', () => ({ sdk: require('./testing/fakeMobileAdsSdk') }));
@@ -37,8 +38,6 @@ function loadOne() {
   return { ad, seen, handle: () => handle!, callbacks };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('interstitials over the SDK', () => {
   it('reports a loaded ad with its adapter class, then impression and one dismissal', () => {
     const { ad, seen, handle, callbacks } = loadOne();
@@ -66,7 +65,7 @@ describe('interstitials over the SDK', () => {
     handle().setFullScreenCallbacks(callbacks);
     handle().show();
     ad.emit('error', Object.assign(new Error('show failed'), { phase: 'show' }));
-    await flush();
+    await flushPromises();
     expect(seen).toEqual(['loaded', 'failedToShow']);
   });
 
@@ -76,7 +75,7 @@ describe('interstitials over the SDK', () => {
     ad.emit('loaded');
     handle().setFullScreenCallbacks(callbacks);
     handle().show();
-    await flush();
+    await flushPromises();
     expect(seen).toEqual(['loaded', 'failedToShow']);
   });
 

@@ -8,6 +8,7 @@ import { renderPages } from '../../ui/page/testing/renderPage';
 import { fakeWebViews } from '../webview/testing/fakeWebView';
 import { AboutScreen } from './AboutScreen';
 import { versionLine } from './versionLine';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 const q = quorvale('android');
 
@@ -55,7 +56,7 @@ describe('AboutScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { routeNames, activity } = showAbout(q);
     fireEvent.press(await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     expect(open).toHaveBeenCalledWith(activity.websiteUrl);
     expect(routeNames()).toEqual([q.homePath, '/about']);
     canOpen.mockRestore();

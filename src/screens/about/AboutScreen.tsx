@@ -5,7 +5,7 @@ import { effectiveTheme } from '../../core/theme/buildTheme';
 import { toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { useAppConfig } from '../../ui/AppContexts';
-import { ROUTE_KIND_PARAM } from '../../navigation';
+import { ROUTE_KIND_PARAM } from '../../core/navigation/routeKind';
 import { PageScaffold } from '../../ui/page/PageScaffold';
 import { SUB_PAGE_PARAM, launchExternally, leaveUnhandled, subPageParam, type WebViewComponent } from '../webview';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';

@@ -17,6 +17,7 @@ import { pageActions } from '../../ui/appBar/actionList';
 import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../../ui/appBar/ActivityAppBar';
 import { appBarElevation } from '../../ui/appBar/appBarElevation';
 import { impliesLeading } from '../../ui/page/pageFrame';
+import { usePageTheme } from '../../ui/page/PageTheme';
 import { useConfiguredMenuActions, useStandardActions } from '../../ui/appBar/standardActions';
 import { useOpenActivity } from '../../ui/useAppNavigator';
 import { useLatePart } from '../../ui/late';
@@ -37,7 +38,6 @@ export const HEADER_TOP_INSET = 0.01;
 
 export interface DashboardBodyProps {
   dashboard: DashboardActivityConfig;
-  theme: ThemeSpec;
   holders: ReturnType<typeof useScreenSearch>;
 }
 
@@ -64,8 +64,9 @@ function useGridScroll(gridTop: number) {
   return { size, onLayout, onScroll, window };
 }
 
-export function DashboardBody({ dashboard, theme, holders }: DashboardBodyProps) {
+export function DashboardBody({ dashboard, holders }: DashboardBodyProps) {
   const config = useAppConfig();
+  const theme = usePageTheme();
   const items = previewTiles(dashboard.path === config.homePath, resolvedItems(dashboard, config));
   const rtl = useIsRtl();
   const layout = useGridLayout(items, rtl);

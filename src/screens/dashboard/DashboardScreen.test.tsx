@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
@@ -7,6 +7,7 @@ import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../c
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
 import { renderPages } from '../../ui/page/testing/renderPage';
+import { plainPageSlots } from '../../ui/page/testing/plainPageSlots';
 import { WithSearchResults as LateParts } from '../search/testing/withSearchResults';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -93,6 +94,44 @@ describe('DashboardScreen', () => {
     expect(await screen.findByLabelText('Clases de permiso')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'xqzwvk'));
     expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+});
+
+describe('the frame around a dashboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function withBanner(config: AppConfig, path: string): AppConfig {
+    const activities = config.activities.map((e) =>
+      e.activity.path === path ? { ...e, activity: { ...e.activity, showBanner: true } } : e,
+    );
+    return { ...config, activities } as AppConfig;
+  }
+
+  it("draws the root's banner, overlay and rate check around the grid, as on every page", async () => {
+    const checked: string[] = [];
+    const config = withBanner(q, SECOND);
+    const slots = {
+      ...plainPageSlots,
+      useRateAppCheck: () => void checked.push('rate'),
+      Overlay: ({ path }: { path: string }) => <Text>{`overlay on ${path}`}</Text>,
+      Banner: ({ activity }: { activity: ActivityConfig }) => <Text>{`banner of ${activity.title}`}</Text>,
+    };
+    renderPages(config, [SECOND], dashboards(config), { slots });
+    expect(await screen.findByText('banner of Permisos y señales')).toBeTruthy();
+    expect(screen.getByText(`overlay on ${SECOND}`)).toBeTruthy();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(checked.length).toBeGreaterThan(0);
+  });
+
+  it("closes the header's own search on Back in the browser before it pops the page", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const below = '/dashboard_1700000100_aa00000002';
+    const { navigation, routeNames } = renderPages(s, [below, s.homePath], dashboards(s));
+    await act(async () => fireEvent.press(await screen.findByLabelText('Search')));
+    act(() => navigation.current!.goBack());
+    expect(routeNames()).toEqual([below, s.homePath]);
+    act(() => navigation.current!.goBack());
+    expect(routeNames()).toEqual([below]);
   });
 });
 

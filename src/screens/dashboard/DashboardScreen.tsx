@@ -1,49 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { BannerSlot } from '../../ads';
-import { pageLabel } from '../../core/config/lookups';
 import type { DashboardActivityConfig } from '../../core/config/types';
-import { effectiveTheme } from '../../core/theme/buildTheme';
-import { useRateAppCheck } from '../../engagement';
-import { useAppConfig, useRuntimeTexts } from '../../ui/AppContexts';
-import { DrawerHost } from '../../ui/drawer/DrawerHost';
-import { usePageDrawerController } from '../../ui/page/pageFrame';
-import { PageBackground } from '../../ui/page/PageBackground';
-import { PageThemeContext } from '../../ui/page/PageTheme';
-import { SystemBars } from '../../ui/page/SystemBars';
-import { usePageBackHandler } from '../../ui/page/usePageBackHandler';
+import { PageScaffold } from '../../ui/page/PageScaffold';
 import { useScreenSearch } from '../search';
 import { DashboardBody } from './DashboardBody';
 
-/** A dashboard page: its theme, background, drawer, the grid (with its header) and the banner slot. */
+/** A dashboard page: the common frame around the grid, whose header holds the page's app bar and search. */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
-  useRateAppCheck();
-  const config = useAppConfig();
-  const theme = effectiveTheme(activity.theme, config.theme);
-  const drawer = usePageDrawerController(activity);
   const holders = useScreenSearch();
-  usePageBackHandler({ searchMode: holders.mode, drawer });
-  const label = pageLabel(activity.kind, useRuntimeTexts());
   return (
-    <PageThemeContext.Provider value={theme}>
-      <PageBackground theme={theme} image={activity.backgroundImage}>
-        <View style={styles.fill} accessibilityLabel={label} aria-label={label}>
-          <DrawerHost config={config} theme={theme} drawer={drawer}>
-            <View style={styles.fill}>
-              <View style={styles.body}>
-                <DashboardBody dashboard={activity} theme={theme} holders={holders} />
-              </View>
-              {activity.showBanner ? <BannerSlot activity={activity} /> : <View style={styles.empty} />}
-            </View>
-          </DrawerHost>
-        </View>
-        <SystemBars theme={theme} />
-      </PageBackground>
-    </PageThemeContext.Provider>
+    <PageScaffold
+      activity={activity}
+      ownAppBar={{ searchMode: holders.mode }}
+      body={<DashboardBody dashboard={activity} holders={holders} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { flex: 1, overflow: 'hidden' },
-  empty: { width: 0, height: 0 },
-});

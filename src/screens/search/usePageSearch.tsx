@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/types';
 import { useLatePart } from '../../ui/late';
-import type { PageSearch } from '../../ui/page/PageParts';
+import type { PageSearch } from '../../ui/page/PageSlots';
 import { SearchBar } from './SearchBar';
 import { useSearchCallback, useScreenSearch } from './searchCallback';
 import { SearchCrossFade } from './SearchCrossFade';

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import { useSelectedState } from '../../core/state/StateHolder';
 import { useAppConfig, useRuntimeTexts } from '../../ui/AppContexts';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
-import { ROUTE_KIND_PARAM, navigationPipeline } from '../../navigation';
+import { ROUTE_KIND_PARAM } from '../../core/navigation/routeKind';
 import { PageScaffold } from '../../ui/page/PageScaffold';
 import { useConfiguredMenuActions } from '../../ui/appBar/standardActions';
-import { useAppNavigator } from '../../ui/useAppNavigator';
+import { ActivityOpenerContext, useAppNavigator, type ActivityOpener } from '../../ui/useAppNavigator';
 import { log } from '../../platform/log';
 import type { WebViewOptions } from '../../platform/webview';
 import { SUB_PAGE_PARAM } from './assetNames';
@@ -25,10 +25,10 @@ export const SCREEN_WEB_VIEW_OPTIONS: WebViewOptions = {
   clearCache: false,
 };
 
-/** Link effects of a screen: activities through the pipeline, sub-pages pushed directly as unnamed pages. */
-export function screenLinkPorts(navigator: AppNavigator): LinkEffectPorts {
+/** Link effects of a screen: activities through the app's opener, sub-pages pushed directly as unnamed pages. */
+export function screenLinkPorts(navigator: AppNavigator, open: ActivityOpener): LinkEffectPorts {
   return {
-    openActivity: (activity) => navigationPipeline().openActivity(activity, navigator),
+    openActivity: (activity) => open(activity, navigator),
     openSubPage: (activity, subPath) =>
       navigator.push(activity.path, { [ROUTE_KIND_PARAM]: 'unnamedPage', [SUB_PAGE_PARAM]: subPath }),
     launchExternally: (url) => launchExternally(url),
@@ -49,6 +49,7 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
   const subPath = subPageParam(route.params);
   const config = useAppConfig();
   const navigator = useAppNavigator();
+  const open = useContext(ActivityOpenerContext);
   const { activity, source } = useMemo(() => pageContent(configured, subPath), [configured, subPath]);
   const [state] = useState(() => new WebViewPageState());
   // Only a website's refresh action shows the load state; a shipped page does not render again for it.
@@ -60,8 +61,8 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
     [activity.isLocalContent, own, loading, state, texts],
   );
   const onNavigationRequest = useMemo(
-    () => linkHandler(activity, config, screenLinkPorts(navigator)),
-    [activity, config, navigator],
+    () => linkHandler(activity, config, screenLinkPorts(navigator, open)),
+    [activity, config, navigator, open],
   );
   return (
     <PageScaffold

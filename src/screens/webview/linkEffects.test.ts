@@ -4,6 +4,7 @@ import type { WebViewActivityConfig } from '../../core/config/types';
 import type { UrlLauncherPort } from '../../platform/urlLauncher';
 import { launchExternally } from './launchExternally';
 import { linkHandler, type LinkEffectPorts } from './linkEffects';
+import { flushPromises } from '../../core/testing/flushPromises';
 
 const config = buildConfig('android');
 const archive = activityByPath(config, '/htmlarchive_1619998252_65a4f92447') as WebViewActivityConfig;
@@ -22,8 +23,6 @@ function ports(overrides: Partial<LinkEffectPorts> = {}) {
   return { p, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('link effects', () => {
   it('answers at once and starts the effect afterwards', async () => {
     const { p, calls } = ports();
@@ -33,7 +32,7 @@ describe('link effects', () => {
     expect(decide('https://www.dgt.es/')).toBe(false);
     expect(decide('soluciones.html')).toBe(true);
     expect(calls).toEqual([]);
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['open /about', `sub ${site.path}/a.html`, 'launch https://www.dgt.es/']);
   });
 
@@ -42,7 +41,7 @@ describe('link effects', () => {
       launchExternally: (u) => launchExternally(u, { canOpen: async () => false, openExternally: jest.fn() }),
     });
     expect(linkHandler(site, config, p)('market://details?id=x')).toBe(false);
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['unhandled Could not launch market://details?id=x']);
   });
 });

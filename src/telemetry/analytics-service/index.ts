@@ -2,5 +2,4 @@ export { AnalyticsServiceClient, REPING_DELAY_MS } from './AnalyticsServiceClien
 export type { AnalyticsClientPorts, IntervalTarget, Timers } from './AnalyticsServiceClient';
 export { appStateLifecycle } from './AppLifecycle';
 export type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
-export { analyticsServiceClient, setAnalyticsServiceClient } from './instance';
 export { SplashDelayStream } from './SplashDelayStream';

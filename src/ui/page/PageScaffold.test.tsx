@@ -8,7 +8,7 @@ import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
 import { PageScaffold } from './PageScaffold';
 import { renderPages } from './testing/renderPage';
-import { plainPageParts } from './testing/plainPageParts';
+import { plainPageSlots } from './testing/plainPageSlots';
 
 const q = quorvale('android');
 const s = showcase('android');
@@ -89,8 +89,8 @@ describe('PageScaffold', () => {
 
     function renderArchive() {
       const modes: SearchModeState[] = [];
-      const parts = {
-        ...plainPageParts,
+      const slots = {
+        ...plainPageSlots,
         usePageSearch: function useSearch() {
           const [mode] = useState(() => new SearchModeState());
           modes.push(mode);
@@ -104,7 +104,7 @@ describe('PageScaffold', () => {
         const onBackRequest = () => (asked.push('page'), history-- > 0);
         return <PageScaffold activity={a} body={<Text>archive</Text>} onBackRequest={onBackRequest} />;
       }
-      const pages = renderPages(s, [s.homePath, archive], (p) => (p === archive ? Page : () => null), { parts });
+      const pages = renderPages(s, [s.homePath, archive], (p) => (p === archive ? Page : () => null), { slots });
       const goBack = () => act(() => pages.navigation.current!.goBack());
       return { ...pages, modes, asked, goBack };
     }

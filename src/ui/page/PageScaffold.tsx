@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pageLabel } from '../../core/config/lookups';
 import type { ActivityConfig } from '../../core/config/types';
 import { effectiveTheme } from '../../core/theme/buildTheme';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
 import { useAppConfig, useRuntimeTexts } from '../AppContexts';
 import { pageActions } from '../appBar/actionList';
 import type { AppBarAction } from '../appBar/AppBarAction';
+import type { SearchModeState } from '../appBar/SearchModeState';
 import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../appBar/ActivityAppBar';
 import { appBarElevation } from '../appBar/appBarElevation';
 import { DrawerHost } from '../drawer/DrawerHost';
@@ -15,8 +15,8 @@ import { impliesLeading, usePageDrawerController } from './pageFrame';
 import { PageHeadingContext } from './arrivalFocus';
 import { BodyIsMainContext } from './pageLandmark';
 import { PageBackground } from './PageBackground';
-import { usePageParts, type PageSearch } from './PageParts';
-import { PageThemeContext } from './PageTheme';
+import { usePageSlots, type PageSearch } from './PageSlots';
+import { PageThemeContext, usePageTheme } from './PageTheme';
 import { SystemBars } from './SystemBars';
 import { useConfiguredMenuActions, useStandardActions } from '../appBar/standardActions';
 import { usePageBackHandler } from './usePageBackHandler';
@@ -40,28 +40,62 @@ export interface PageScaffoldProps {
   onBackRequest?: () => boolean;
   /** The body is a frame showing a document, which holds the page's main landmark itself. */
   framedBody?: boolean;
+  /**
+   * The body draws the page's app bar and search itself (a dashboard's bar scrolls away with its grid),
+   * and its own main landmark: the frame draws neither, and its back key closes that search by its mode.
+   */
+  ownAppBar?: { searchMode: SearchModeState };
 }
 
-/** The frame around a web view or About page: theme, background, drawer, app bar, search, banner slot. */
-export function PageScaffold({ activity, body, menuItems, onBackRequest, framedBody = false }: PageScaffoldProps) {
-  const { useRateAppCheck, usePageSearch, Overlay, Banner } = usePageParts();
-  useRateAppCheck();
-  const config = useAppConfig();
-  const theme = effectiveTheme(activity.theme, config.theme);
-  const drawer = usePageDrawerController(activity);
-  const search = usePageSearch(activity);
-  usePageBackHandler({ searchMode: search.mode, drawer, onBackRequest });
-  const heading = useRef<View>(null);
-  const label = pageLabel(activity.kind, useRuntimeTexts());
+/**
+ * The frame around every page: theme, background, drawer, app bar, search, overlay, banner slot, system
+ * bars, the back key and the rate-app check.
+ */
+export function PageScaffold(props: PageScaffoldProps) {
+  if (props.ownAppBar) return <PageFrame {...props} searchMode={props.ownAppBar.searchMode} content={props.body} />;
+  return <PageWithFrameSearch {...props} />;
+}
 
+/** A page whose frame draws the app bar (or its hidden title) and the search over the body. */
+function PageWithFrameSearch({ activity, body, menuItems, onBackRequest, framedBody = false }: PageScaffoldProps) {
+  const { usePageSearch } = usePageSlots();
+  const search = usePageSearch(activity);
   const content = activity.showAppBar ? (
-    <PageWithAppBar activity={activity} body={body} menuItems={menuItems} theme={theme} search={search} />
+    <PageWithAppBar activity={activity} body={body} menuItems={menuItems} search={search} />
   ) : (
     <SafeAreaView style={styles.fill} edges={EDGES} role={framedBody ? undefined : 'main'}>
       <AppBarTitle text={activity.title} hidden />
       {body}
     </SafeAreaView>
   );
+  return (
+    <PageFrame
+      activity={activity}
+      content={content}
+      searchMode={search.mode}
+      onBackRequest={onBackRequest}
+      framedBody={framedBody}
+    />
+  );
+}
+
+interface PageFrameProps {
+  activity: ActivityConfig;
+  content: ReactNode;
+  searchMode: SearchModeState;
+  onBackRequest?: () => boolean;
+  framedBody?: boolean;
+}
+
+function PageFrame({ activity, content, searchMode, onBackRequest, framedBody = false }: PageFrameProps) {
+  const { useRateAppCheck, Overlay, Banner } = usePageSlots();
+  useRateAppCheck();
+  const config = useAppConfig();
+  const theme = effectiveTheme(activity.theme, config.theme);
+  const drawer = usePageDrawerController(activity);
+  usePageBackHandler({ searchMode, drawer, onBackRequest });
+  const heading = useRef<View>(null);
+  const label = pageLabel(activity.kind, useRuntimeTexts());
 
   return (
     <PageThemeContext.Provider value={theme}>
@@ -91,11 +125,11 @@ interface PageWithAppBarProps {
   activity: ActivityConfig;
   body: ReactNode;
   menuItems?: readonly AppBarAction[];
-  theme: ThemeSpec;
   search: PageSearch;
 }
 
-function PageWithAppBar({ activity, body, menuItems, theme, search }: PageWithAppBarProps) {
+function PageWithAppBar({ activity, body, menuItems, search }: PageWithAppBarProps) {
+  const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   const standard = useStandardActions(search.mode);
   const configured = useConfiguredMenuActions(activity);

@@ -8,8 +8,8 @@ import type { AppConfig } from '../../../core/config/types';
 import { NavigationObserverRegistry } from '../../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../../core/navigation/NavigationPipeline';
 import { ActivityOpenerContext, type ActivityOpener } from '../../useAppNavigator';
-import { PagePartsContext, type PageParts } from '../PageParts';
-import { plainPageParts } from './plainPageParts';
+import { PageSlotsContext, type PageSlots } from '../PageSlots';
+import { plainPageSlots } from './plainPageSlots';
 import { toPaperTheme } from '../../theme/paperTheme';
 import { AppConfigContext } from '../../AppContexts';
 
@@ -20,8 +20,8 @@ const Stack = createNativeStackNavigator<ParamListBase>();
  * page shown (last). Every other path of the configuration is a route too.
  */
 export interface PageFeatureDoubles {
-  /** What the frame draws of the features; none but a plain search by default. */
-  parts?: PageParts;
+  /** What the frame draws of the features (its slots); none but a plain search by default. */
+  slots?: PageSlots;
   /** The pipeline pages open activities through; one with no listeners by default. */
   pipeline?: NavigationPipeline;
   /** Providers of a feature's own the pages read (a search results list, say). */
@@ -50,7 +50,7 @@ export function renderPages(
     wrap(
       <AppConfigContext.Provider value={config}>
         <ActivityOpenerContext.Provider value={openActivity}>
-          <PagePartsContext.Provider value={doubles.parts ?? plainPageParts}>
+          <PageSlotsContext.Provider value={doubles.slots ?? plainPageSlots}>
             <SafeAreaProvider>
               <PaperProvider theme={toPaperTheme(config.theme)}>
                 <NavigationContainer ref={ref} initialState={initialState}>
@@ -62,7 +62,7 @@ export function renderPages(
                 </NavigationContainer>
               </PaperProvider>
             </SafeAreaProvider>
-          </PagePartsContext.Provider>
+          </PageSlotsContext.Provider>
         </ActivityOpenerContext.Provider>
       </AppConfigContext.Provider>,
     ),

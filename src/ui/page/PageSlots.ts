@@ -15,7 +15,7 @@ export interface PageSearch {
  * What the features lay into every page frame (banner, overlay, search, the rate-app check). The app
  * root provides them, so the frame itself knows no feature.
  */
-export interface PageParts {
+export interface PageSlots {
   /** A hook: runs once per page render. */
   useRateAppCheck(): void;
   /** A hook: the page's search, created with the page. */
@@ -24,10 +24,10 @@ export interface PageParts {
   Banner: ComponentType<{ activity: ActivityConfig }>;
 }
 
-export const PagePartsContext = createContext<PageParts | null>(null);
+export const PageSlotsContext = createContext<PageSlots | null>(null);
 
-export function usePageParts(): PageParts {
-  const parts = useContext(PagePartsContext);
-  if (!parts) throw new Error('usePageParts outside AppRoot');
-  return parts;
+export function usePageSlots(): PageSlots {
+  const slots = useContext(PageSlotsContext);
+  if (!slots) throw new Error('usePageSlots outside AppRoot');
+  return slots;
 }

@@ -1,13 +1,9 @@
 import { useRef, useState } from 'react';
-import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
-import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../../screens/webview';
+import { useRuntimeTexts } from '../core/locale/runtimeTextsContext';
+import type { GamificationWebContentProps } from '../engagement';
+import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../screens/webview';
 
-export interface GamificationWebContentProps {
-  url: string;
-  onCloseRequest: () => void;
-}
-
-/** The promotion's page: a fresh view with the cache cleared and the "closeWebView" handler. */
+/** The promotion's page in the gamification dialog: a fresh view, cache cleared, the "closeWebView" handler. */
 export function GamificationWebContent({ url, onCloseRequest }: GamificationWebContentProps) {
   const texts = useRuntimeTexts();
   const close = useRef(onCloseRequest);
