@@ -2,11 +2,11 @@ const crypto = require('crypto');
 const fs = require('fs');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedApp } = require('./scripts/appSelection');
-const { FULL_TABLE, writeGlyphSubset } = require('./scripts/glyphSubset');
-const { emptiedModule, redirectedModule } = require('./scripts/moduleRedirects');
-const { writeSentrySubsets } = require('./scripts/sentrySubset');
-const { writeEmbeddedAppJson } = require('./scripts/embeddedAppJson');
-const { writePaperColours } = require('./scripts/paperColors');
+const { FULL_TABLE, writeGlyphSubset } = require('./scripts/bundle/glyphSubset');
+const { emptiedModule, redirectedModule } = require('./scripts/bundle/moduleRedirects');
+const { writeSentrySubsets } = require('./scripts/bundle/sentrySubset');
+const { writeEmbeddedAppJson } = require('./scripts/bundle/embeddedAppJson');
+const { writePaperColours } = require('./scripts/bundle/paperColors');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -22,16 +22,17 @@ config.transformer.appJsonCheck = crypto
   .slice(0, 16);
 const upstream = config.resolver.resolveRequest;
 // The selected app folder's data, compiled into the bundle: app.json as one string the start parses
-// (scripts/embeddedAppJson.js), the shipped files' list as a JSON module.
+// (scripts/bundle/embeddedAppJson.js), the shipped files' list as a JSON module.
 const BUILD_MODULES = {
   '@build/app': writeEmbeddedAppJson(__dirname, app.appJson),
   '@build/shipped-files': app.shippedFilesJson,
 };
-// The icon font's table cut to the glyphs the apps and the code can draw (scripts/glyphSubset.js).
+// The icon font's table cut to the glyphs the apps and the code can draw (scripts/bundle/glyphSubset.js).
 const GLYPH_TABLE = writeGlyphSubset(__dirname);
-// Sentry's core and browser utilities on devices: only the names the device SDK imports (scripts/sentrySubset.js).
+// Sentry's core and browser utilities on devices: only the names the device SDK imports
+// (scripts/bundle/sentrySubset.js).
 const sentrySubsetFor = writeSentrySubsets(__dirname);
-// react-native-paper's Material 2 colour table cut to the colours its files read (scripts/paperColors.js).
+// react-native-paper's Material 2 colour table cut to the colours its files read (scripts/bundle/paperColors.js).
 const paperColourTableFor = writePaperColours(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -7,7 +7,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { selectedApp } = require('./appSelection');
-const { embeddedAppJsonPath } = require('./embeddedAppJson');
+const { embeddedAppJsonPath } = require('./bundle/embeddedAppJson');
 
 const ROOT = path.join(__dirname, '..');
 

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { webFontFaces } from './webFonts.mjs';
+import { webFontFaces } from './bundle/webFonts.mjs';
 
 const require = createRequire(import.meta.url);
-const { splitEntryScript } = require('./splitEntryScript.js');
+const { splitEntryScript } = require('./bundle/splitEntryScript.js');
 const { appFolder, selectedAppName } = require('./appSelection.js');
 const { readJsonFile } = require('./readJson.js');
 
@@ -27,7 +27,7 @@ const fontFile = (name) => {
 
 /**
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
- * has run. The page declares every face itself (`scripts/webFonts.mjs`: WOFF2 files cut to what the app
+ * has run. The page declares every face itself (`scripts/bundle/webFonts.mjs`: WOFF2 files cut to what the app
  * draws, text visible while they load): the app's web font loader then finds them declared, and
  * nothing waits at start. Nothing is preloaded: the files would compete with the bundle for the
  * connection. The app fetches the faces its launch page draws text in once its bundle runs, and the
@@ -86,7 +86,7 @@ const withPhoneColumn = (html) =>
 const ENTRY_PARTS = 3;
 
 /**
- * The entry script, cut into parts at module boundaries (`scripts/splitEntryScript.js`), each with a map
+ * The entry script, cut into parts at module boundaries (`scripts/bundle/splitEntryScript.js`), each with a map
  * of its own: the page loads the parts in its place, deferred, in order.
  */
 function withEntryParts(dir, html) {

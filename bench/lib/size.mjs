@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import zlib from 'node:zlib';
 
-const { decodeMappings } = createRequire(import.meta.url)('../../scripts/splitEntryScript.js');
+const { decodeMappings } = createRequire(import.meta.url)('../../scripts/bundle/splitEntryScript.js');
 
 const jsDir = (outDir, platform) => path.join(outDir, '_expo', 'static', 'js', platform);
 

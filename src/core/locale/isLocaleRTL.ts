@@ -1,6 +1,6 @@
 import { languageDirection } from './languageDirection';
 
-// The toolkit's own check (swapped for this one by the bundler, scripts/moduleRedirects.js) runs on every
+// The toolkit's own check (swapped for this one by the bundler, scripts/bundle/moduleRedirects.js) runs on every
 // render of a text given `lang`: it asks the browser's locale data to expand the tag each time, since it
 // only remembers the right-to-left answers. Here a tag is worked out once, by the app's own rule, the one
 // that gives the same texts their `dir`.

@@ -1,6 +1,6 @@
 // react-native-google-mobile-ads by the few parts the app uses. Its index requires every ad kind, the ad pools, the hooks and
 // the consent string decoder: about 150 KB of a bundle that is not tree-shaken. The package exports its
-// index only, so the bundler resolves these files itself (scripts/moduleRedirects.js).
+// index only, so the bundler resolves these files itself (scripts/bundle/moduleRedirects.js).
 import type * as Full from 'react-native-google-mobile-ads';
 
 type Consent = Pick<typeof Full.AdsConsent, 'requestInfoUpdate' | 'showForm'>;

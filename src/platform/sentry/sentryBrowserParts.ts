@@ -1,7 +1,7 @@
 // What @sentry/react-native's device files take from the browser SDK and its React layer, by file: their
 // indexes require the feedback widget, profiling, the browser tracing and the router instrumentations,
 // none of which a device runs. The bundler gives this file in their place to the device SDK's files
-// (scripts/moduleRedirects.js); the browser build's own client still takes the whole browser SDK.
+// (scripts/bundle/moduleRedirects.js); the browser build's own client still takes the whole browser SDK.
 import type * as Browser from '@sentry/browser';
 
 const eventBuilder = require('@sentry/browser/build/npm/esm/prod/eventbuilder.js');

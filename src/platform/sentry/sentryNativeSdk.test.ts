@@ -5,7 +5,7 @@ import { getDefaultIntegrations } from '@sentry/react-native/dist/js/integration
 import * as BrowserParts from './sentryBrowserParts';
 import { nativeDefaultIntegrations } from './sentryNativeSdk';
 
-const { emptiedModule, redirectedModule } = require('../../../scripts/moduleRedirects') as {
+const { emptiedModule, redirectedModule } = require('../../../scripts/bundle/moduleRedirects') as {
   emptiedModule(origin: string, name: string): boolean;
   redirectedModule(root: string, origin: string, name: string): string | null;
 };

@@ -69,7 +69,7 @@ function writePaperColours(root) {
   const lines = tableLines(table);
   const missing = [...names].filter((n) => !lines.has(n));
   if (missing.length > 0) throw new Error(`react-native-paper's colour table lacks ${missing.join(', ')}`);
-  const text = `// Written when the bundler starts (scripts/paperColors.js); do not edit.\n${[...names]
+  const text = `// Written when the bundler starts (scripts/bundle/paperColors.js); do not edit.\n${[...names]
     .sort()
     .map((n) => lines.get(n))
     .join('\n')}\n`;

@@ -109,7 +109,7 @@ function walkDeviceSentry(root) {
     const text = fs.readFileSync(file, 'utf8');
     const unread = unreadImports(text);
     if (unread.length > 0) {
-      throw new Error(`${file} imports ${unread.join(', ')} in a form scripts/sentrySubset.js does not read`);
+      throw new Error(`${file} imports ${unread.join(', ')} in a form scripts/bundle/sentrySubset.js does not read`);
     }
     for (const { from, names } of importsOf(text)) {
       if (emptiedModule(file, from)) continue;
@@ -153,7 +153,7 @@ function subsetModule(outDir, table, names) {
     }
   }
   for (const [rel, list] of byFile) lines.push(`export { ${list.join(', ')} } from '${rel}';`);
-  return `// Written when the bundler starts (scripts/sentrySubset.js); do not edit.\n${lines.join('\n')}\n`;
+  return `// Written when the bundler starts (scripts/bundle/sentrySubset.js); do not edit.\n${lines.join('\n')}\n`;
 }
 
 /**
@@ -177,7 +177,7 @@ function writeSentrySubsets(root) {
     if (!outFiles.has(moduleName)) return null;
     if (!files.has(originPath) && !(fs.existsSync(originPath) && real.has(fs.realpathSync(originPath)))) {
       throw new Error(
-        `${originPath} imports ${moduleName} but is not among the Sentry files scripts/sentrySubset.js walks`,
+        `${originPath} imports ${moduleName} but is not among the Sentry files scripts/bundle/sentrySubset.js walks`,
       );
     }
     return outFiles.get(moduleName);

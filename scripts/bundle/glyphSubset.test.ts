@@ -2,7 +2,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { materialNameFor } from '../src/ui/theme/paperIcon';
+import { materialNameFor } from '../../src/ui/theme/paperIcon';
 
 const { buildGlyphNames, configuredIconNames, glyphSubset, sourceGlyphNames } = require('./glyphSubset') as {
   buildGlyphNames(srcDir?: string): Set<string>;
@@ -11,7 +11,7 @@ const { buildGlyphNames, configuredIconNames, glyphSubset, sourceGlyphNames } = 
   sourceGlyphNames(srcDir: string, glyphs: Record<string, number>): Set<string>;
 };
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const FONT = { close: 0xe5cd, menu: 0xe5d2, school: 0xe80c, traffic: 0xe565, search: 0xe8b6 };
 const menu = (...icons: unknown[]) => ({
   activities: [{ menuItems: icons.map((icon, i) => ({ id: `m${i}`, icon })) }],

@@ -6,7 +6,7 @@ const { paperColourUse, writePaperColours } = require('./paperColors') as {
   writePaperColours(root: string): (origin: string, name: string) => string | null;
 };
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const paper = path.join(root, 'node_modules', 'react-native-paper', 'lib', 'module');
 const colourTableFor = writePaperColours(root);
 

@@ -87,7 +87,7 @@ function embeddedAppJsonModule(jsonText) {
   const app = JSON.parse(jsonText);
   const packed = (app && typeof app === 'object' && packActivities(app)) || { app };
   return [
-    "// Written when the bundler starts (scripts/embeddedAppJson.js) from the app's app.json; do not edit.",
+    "// Written when the bundler starts (scripts/bundle/embeddedAppJson.js) from the app's app.json; do not edit.",
     `var unpackActivities = ${unpackActivities.toString()};`,
     `module.exports = unpackActivities(JSON.parse(${stringLiteral(packed)}));`,
     '',

@@ -5,7 +5,7 @@ const { emptiedModule, redirectedModule } = require('./moduleRedirects') as {
   redirectedModule(root: string, origin: string, name: string): string | null;
 };
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const inKit = path.join(
   root,
   'node_modules',

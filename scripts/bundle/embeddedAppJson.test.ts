@@ -17,7 +17,7 @@ function evaluate(source: string): unknown {
 
 describe("the bundle's app.json module", () => {
   it.each(['quorvale', 'showcase'])('gives the %s app exactly its app.json, in ASCII source', (name) => {
-    const text = fs.readFileSync(path.join(__dirname, '..', 'apps', name, 'app.json'), 'utf8');
+    const text = fs.readFileSync(path.join(__dirname, '..', '..', 'apps', name, 'app.json'), 'utf8');
     const source = embeddedAppJsonModule(text);
     expect(evaluate(source)).toEqual(JSON.parse(text));
     expect([...source].every((c) => c.charCodeAt(0) < 0x80)).toBe(true);

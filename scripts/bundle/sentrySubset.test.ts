@@ -16,7 +16,7 @@ const { SUBSET_PACKAGES, importsOf, indexExports, unreadImports, walkDeviceSentr
     writeSentrySubsets(root: string): (name: string, origin: string) => string | null;
   };
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const walk = walkDeviceSentry(root);
 // Jest loads the packages' CommonJS builds: the same files, one folder over.
 const cjs = (esmFile: string) => esmFile.replace(`${path.sep}esm${path.sep}`, `${path.sep}cjs${path.sep}`);

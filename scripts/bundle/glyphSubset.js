@@ -3,10 +3,10 @@
 // bundle that is not tree-shaken; a build draws a few dozen of its 2,000 glyphs.
 const fs = require('fs');
 const path = require('path');
-const { appFolder, appNames } = require('./appSelection');
-const { readJsonFile } = require('./readJson');
+const { appFolder, appNames } = require('../appSelection');
+const { readJsonFile } = require('../readJson');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 /** The icon font's whole table, as the vector icons package ships it. */
 const FULL_TABLE = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
