@@ -10,6 +10,7 @@ import {
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { interstitialReady } from './support/home';
 import { bannerBody } from '../src/engagement/gamification/testing/bannerBody';
+import { textRect } from './support/geometry';
 
 // A showcase build of its own (made before the tests start), pointed at a local gamification server
 // and refreshing every few seconds, so the standard builds stay untouched.
@@ -275,11 +276,7 @@ test.describe('under an Arabic layout', () => {
     await expect(title).toHaveAttribute('lang', 'es');
     await expect(title).toHaveAttribute('dir', 'ltr');
     // Where its letters are drawn: the element itself may be wider than its text.
-    const titleRight = await title.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return range.getBoundingClientRect().right;
-    });
+    const titleRight = (await textRect(title)).right;
     const close = (await promotion.getByRole('button', { name: T.closePromotion }).boundingBox())!;
     const play = (await promotion.getByRole('button', { name: 'Jugar' }).boundingBox())!;
     const middle = box.x + box.width / 2;

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { RUNTIME_TEXTS, type RuntimeTexts } from '../src/core/locale/runtimeTexts';
 import { contentLoaded, passInterstitial, settled } from './support/home';
+import { textRect } from './support/geometry';
 
 // The runtime's own labels and the layout direction follow the device's first language.
 
@@ -13,15 +14,6 @@ const centreX = async (el: Locator) => {
   const b = await box(el);
   return b.x + b.width / 2;
 };
-
-/** Where the glyphs of the element's text are drawn (its box may be wider than the text). */
-const textRect = (el: Locator) =>
-  el.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const r = range.getBoundingClientRect();
-    return { left: r.left, right: r.right };
-  });
 
 /** A drawer row's icon and title, left to right as drawn. */
 async function rowParts(row: Locator) {

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { contentLoaded, settled } from './support/home';
+import { textRect } from './support/geometry';
 
 // The showcase's mirrored parts under an Arabic layout: search result rows, overflow menu rows and the
 // drawer, with their configured Spanish titles in their own direction.
@@ -10,15 +11,6 @@ const ENGLISH = new Set(Object.values(RUNTIME_TEXTS.en));
 const SHOTS = 'e2e/output/screenshots/rtl';
 
 test.use({ locale: 'ar-EG' });
-
-/** Where the glyphs of an element's text are drawn (its box may be wider than the text). */
-const textRect = (el: Locator) =>
-  el.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const r = range.getBoundingClientRect();
-    return { left: r.left, right: r.right };
-  });
 
 const spokenNames = (page: Page) =>
   page.evaluate(() =>
