@@ -13,6 +13,12 @@ describe('parseJsonText', () => {
     ['an empty file', '', 'line 1, column 1: the file ends before its value does'],
     ['a file cut after a key', '{"a":', 'line 1, column 6: the file ends before its value does'],
     ['text after the value', '{"a": 1} x', 'line 1, column 10: Unexpected non-whitespace character after JSON'],
+    [
+      'a stray word in a long file (the engine names no offset, only the text around it)',
+      `{\n${'  "padding": "some text that makes the file long enough",\n'.repeat(3)}  "homePath" x: "/home"\n}`,
+      "line 5, column 14: Unexpected token 'x'",
+    ],
+    ['a stray word in a short file', '{"a" x: 1}', "line 1, column 6: Expected ':' after property name"],
   ])('names %s by line and column', (_, text, message) => {
     expect(parseJsonText(text)).toEqual({ ok: false, message });
   });
