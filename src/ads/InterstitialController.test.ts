@@ -1,17 +1,11 @@
-import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
 import { NavigationObserverRegistry } from '../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../core/navigation/NavigationPipeline';
 import { InterstitialController } from './InterstitialController';
 import { FakeInterstitialSdk } from './testing/FakeInterstitialSdk';
+import { interstitialTarget } from './testing/interstitialTarget';
 
-const base = buildConfig('android').activities.find((e) => e.activity.kind === 'webView')!.activity;
-const target: ActivityConfig = {
-  ...base,
-  path: '/with-ads',
-  showInterstitial: true,
-  interstitialPlacements: ['adMobInterstitial'],
-};
+const target = interstitialTarget;
 const excluded: ActivityConfig = { ...target, path: '/excluded' };
 /** Destinations a step may name; a step without a name goes to `target`. */
 const destinations: Record<string, ActivityConfig> = {

@@ -1,4 +1,3 @@
-import { quorvaleConfig as buildConfig } from '../core/config/testing/apps';
 import type { ActivityConfig } from '../core/config/types';
 import {
   decideInterstitial,
@@ -7,14 +6,9 @@ import {
   type InterstitialState,
   type UnitState,
 } from './interstitialDecision';
+import { interstitialTarget } from './testing/interstitialTarget';
 
-const base = buildConfig('android').activities.find((e) => e.activity.kind === 'webView')!.activity;
-const target: ActivityConfig = {
-  ...base,
-  path: '/with-ads',
-  showInterstitial: true,
-  interstitialPlacements: ['adMobInterstitial'],
-};
+const target = interstitialTarget;
 const T = 1_700_000_000_000;
 
 const idle: UnitState = { loaded: false, loading: false, loadFailedAt: 0, onScreen: false };
