@@ -17,14 +17,12 @@ const tile = (columnSpan: number, image?: string): Item => ({ type: 'tile', colu
 const spacer: Item = { type: 'spacer' };
 
 /** An app.json whose home dashboard lists `items`, each held by an activity of its own. */
-function appWith(items: Item[], home: Item = {}) {
+function appWith(items: Item[], home: Item = {}, refs: unknown[] = []) {
   const owners = items.map((item, i) => ({ path: `/a${i}`, dashboardItems: { [HOME]: item } }));
+  const own = items.map((_, i) => ({ ownerPath: `/a${i}`, itemKey: HOME }));
   return {
     homePath: HOME,
-    activities: [
-      { kind: 'dashboard', path: HOME, items: items.map((_, i) => ({ ownerPath: `/a${i}`, itemKey: HOME })), ...home },
-      ...owners,
-    ],
+    activities: [{ kind: 'dashboard', path: HOME, items: [...refs, ...own], ...home }, ...owners],
   };
 }
 
@@ -85,9 +83,16 @@ describe('the images the launch page draws first', () => {
         tile(2, 'downloaded_assets/bg.png'),
       ],
       { backgroundImage: 'downloaded_assets/bg.png' },
+      [{ ownerPath: '/nowhere', itemKey: HOME }, 'not a reference'],
     );
-    (app.activities[0]!.items as unknown[]).unshift({ ownerPath: '/nowhere', itemKey: HOME }, 'not a reference');
     expect(launchImages(app)).toEqual(['downloaded_assets/bg.png', 'downloaded_assets/x.png']);
+    // An unresolved reference takes no row: six full-width tiles after two still all start in view.
+    const rows = Array.from({ length: FIRST_SCREEN_ROWS }, (_, i) => tile(2, `downloaded_assets/r${i}.png`));
+    const unresolved = [
+      { ownerPath: '/nowhere', itemKey: HOME },
+      { ownerPath: '/a0', itemKey: '/elsewhere' },
+    ];
+    expect(launchImages(appWith(rows, {}, unresolved))).toEqual(rows.map((r) => r.image));
   });
 
   test('a home that is not a dashboard names its background only', () => {
