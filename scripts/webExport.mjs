@@ -31,7 +31,7 @@ const fontFile = (name) => {
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
  * has run. The page declares every face itself (`scripts/bundle/webFonts.mjs`: WOFF2 files cut to what the app
  * draws, text visible while they load): the app's web font loader then finds them declared, and
- * nothing waits at start. Nothing is preloaded: the files would compete with the bundle for the
+ * nothing waits at start. No font is preloaded: the files would compete with the bundle for the
  * connection. The app fetches the faces its launch page draws text in once its bundle runs, and the
  * others once the page is idle.
  */
