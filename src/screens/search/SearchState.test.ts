@@ -105,8 +105,8 @@ describe('SearchState', () => {
 
   it('tells the matcher while its text is still the one to answer', async () => {
     const asked: (() => boolean)[] = [];
-    const state = new SearchState((_all, _text, isCurrent) => {
-      asked.push(isCurrent!);
+    const state = new SearchState((_all, _text, run) => {
+      asked.push(() => run!.isCurrent());
       return new Promise(() => {});
     });
     void state.search('a', []);
@@ -115,5 +115,35 @@ describe('SearchState', () => {
     expect(asked.map((f) => f())).toEqual([false, true]);
     void state.search('', []);
     expect(asked.map((f) => f())).toEqual([false, false]);
+  });
+
+  it('shows a first screen of the new answer while searching, from the newest search only', async () => {
+    const runs: {
+      text: string;
+      showFirst: (results: readonly SearchResult[]) => void;
+      done: ReturnType<typeof deferred<SearchResult[]>>;
+    }[] = [];
+    const state = new SearchState((_all, text, run) => {
+      const done = deferred<SearchResult[]>();
+      runs.push({ text, showFirst: (results) => run!.showFirst(results), done });
+      return done.promise;
+    });
+    const first = state.search('ab', []);
+    runs[0]!.showFirst([r('ab1')]);
+    expect(state.value).toEqual({ kind: 'results', results: [r('ab1')], searching: true });
+    // Not yet the answer: the list kept for the next search is still the last whole one.
+    expect(state.lastResults).toEqual([]);
+
+    const second = state.search('abc', []);
+    expect(state.value).toEqual({ kind: 'results', results: [], searching: true });
+    runs[0]!.showFirst([r('stale')]);
+    runs[1]!.showFirst([r('abc1')]);
+    runs[0]!.done.resolve([r('ab1'), r('ab2')]);
+    await first;
+    expect(state.value).toEqual({ kind: 'results', results: [r('abc1')], searching: true });
+    runs[1]!.done.resolve([r('abc1'), r('abc2')]);
+    await second;
+    expect(state.value).toEqual({ kind: 'results', results: [r('abc1'), r('abc2')], searching: false });
+    expect(state.lastResults).toEqual([r('abc1'), r('abc2')]);
   });
 });

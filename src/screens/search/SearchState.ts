@@ -41,7 +41,13 @@ export class SearchState extends StateHolder<SearchStatus> {
     const run = ++this.run;
     this.set({ kind: 'results', results: this.remembered, searching: true });
     try {
-      const results = await this.matcher(activities, text, () => run === this.run);
+      const results = await this.matcher(activities, text, {
+        isCurrent: () => run === this.run,
+        // The first screen of the new answer, sure to stay on top, while the rest is matched.
+        showFirst: (first) => {
+          if (run === this.run) this.set({ kind: 'results', results: first, searching: true });
+        },
+      });
       if (run !== this.run) return;
       this.remembered = results;
       this.set({ kind: 'results', results, searching: false });
