@@ -79,7 +79,7 @@ export const FIRST_RESULTS = 14;
 /** Keys scored between two looks at the clock. */
 const KEYS_PER_STEP = 64;
 /** The thread is given back after this long, so the page draws a frame and takes the next key. */
-const SLICE_MS = 6;
+const SLICE_MS = 10;
 
 /**
  * `searchActivities` a slice at a time: the keys whose score may be best are scored first, and the
