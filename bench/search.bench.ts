@@ -32,6 +32,7 @@ const FIRST_ROWS = 8;
 // text's, which the screen already showed); `settled`, the whole answer (no progress bar left).
 const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
   const expected = EXPECTED;
+  const FIRST_ROWS = ROW_COUNT;
   const armed = performance.now();
   const times = { typed: NaN, first: NaN, settled: NaN };
   let down = NaN;
@@ -61,8 +62,9 @@ const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
     observer.disconnect();
     // Rows other than the expected ones even now: left NaN, and counted.
     if (expected && !firstSeen && firstShown()) whenPainted('first');
+    const shownRows = [...(results()?.querySelectorAll('[role="button"]') ?? [])].slice(0, FIRST_ROWS).map((row) => row.getAttribute('aria-label'));
     whenPainted('settled');
-    const done = () => (Number.isFinite(times.settled) ? resolve({ ...times, first: expected ? times.first : null }) : setTimeout(done, 0));
+    const done = () => (Number.isFinite(times.settled) ? resolve({ ...times, first: expected ? times.first : null, shownRows }) : setTimeout(done, 0));
     setTimeout(done, 0);
   };
   requestAnimationFrame(frame);
@@ -136,12 +138,15 @@ async function browserKeystrokes() {
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       for (let i = 1; i <= query.length; i++) {
         const expected = firstRows.get(query.slice(0, i));
-        await page.evaluate(ARM_KEYSTROKE.replace('EXPECTED', JSON.stringify(expected)));
+        await page.evaluate(
+          ARM_KEYSTROKE.replace('EXPECTED', JSON.stringify(expected)).replace('ROW_COUNT', String(FIRST_ROWS)),
+        );
         await box.press(query[i - 1]!);
         const t = (await page.evaluate('window.__key')) as {
           typed: number;
           first: number | null;
           settled: number;
+          shownRows: string[];
         } | null;
         // A keystroke whose results never settled within 10 s is left out, and counted.
         if (!t || !Number.isFinite(t.settled)) {
@@ -152,7 +157,12 @@ async function browserKeystrokes() {
         settled.push(t.settled);
         if (t.first === null) sameFirst++;
         else if (Number.isFinite(t.first)) first.push(t.first);
-        else otherRows++;
+        else {
+          otherRows++;
+          console.error(
+            `"${query.slice(0, i)}" showed ${JSON.stringify(t.shownRows)}, not ${JSON.stringify(expected)}`,
+          );
+        }
       }
     }
     await context.close();
