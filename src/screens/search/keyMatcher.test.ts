@@ -75,7 +75,13 @@ describe('KeyMatcher', () => {
         [5, 64],
       ],
       ['tied keys', tied, ['m', 'mo', 'mot', 'moto', 'mtoo', 'x'], [1, 2]],
-      ['long patterns', list, ['permiso moto coche tema100 señales tráfico', 'a'.repeat(40)], [64]],
+      // 32 characters that fold to 33 ('İ' to 'i' and a dot): fuse.js scores it in two pieces.
+      [
+        'long patterns',
+        list,
+        ['permiso moto coche tema100 señales tráfico', 'a'.repeat(40), `İ${'a'.repeat(31)}`],
+        [64],
+      ],
     ])(
       "over %s, answer only sure first matches until all is scored, then fuse.js's whole answer",
       (_name, keyList, patterns, slices) => {

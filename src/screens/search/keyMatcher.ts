@@ -86,13 +86,15 @@ export class KeyMatchRun {
     folded: readonly string[],
     private readonly pattern: string,
   ) {
+    // fuse.js measures the pattern after folding its case, which can lengthen it ('İ').
+    const foldedPattern = pattern.toLowerCase();
     if (!pattern || keys.length === 0) {
       this.order = [];
-    } else if (!pattern.trim() || pattern.length > BITAP_MAX) {
+    } else if (!pattern.trim() || foldedPattern.length > BITAP_MAX) {
       this.order = keys.map((_, i) => i);
     } else {
       this.floors = new Float64Array(keys.length);
-      this.order = byScoreFloor(folded, pattern.toLowerCase(), this.floors);
+      this.order = byScoreFloor(folded, foldedPattern, this.floors);
     }
   }
 
