@@ -19,7 +19,7 @@ const program = (code: string) => parse(code, { sourceType: 'module' }).program 
 /** Why the last statement of `code` does something when run, with the statements before it in scope. */
 function effectOfLast(code: string) {
   const { body } = program(code);
-  return statementEffect(body[body.length - 1], importBindings(body));
+  return statementEffect(body[body.length - 1]!, importBindings(body));
 }
 
 describe('the tree shaking guard', () => {
@@ -104,6 +104,8 @@ describe('the tree shaking guard', () => {
       return 'bundle';
     };
   const shaking = { serializerOptions: { usedExports: true } };
+  const bodyOf = (g: Graph, file: string) =>
+    g.dependencies.get(path.join(root, file))!.output[0]!.data.ast!.program.body;
 
   it('passes a build whose dropped code only declared values, and returns its bundle', async () => {
     const graph = build({
@@ -113,7 +115,7 @@ describe('the tree shaking guard', () => {
     const serialize = guardedSerializer(
       shaker((g) => {
         g.dependencies.delete(path.join(root, 'b.js'));
-        g.dependencies.get(path.join(root, 'a.js'))!.output[0].data.ast!.program.body.pop();
+        bodyOf(g, 'a.js').pop();
       }),
       root,
     );
@@ -128,9 +130,7 @@ describe('the tree shaking guard', () => {
     const serialize = guardedSerializer(
       shaker((g) => {
         g.dependencies.delete(path.join(root, 'reg.js'));
-        const decl = g.dependencies.get(path.join(root, 'a.js'))!.output[0].data.ast!.program.body[1] as {
-          declaration: { declarations: unknown[] };
-        };
+        const decl = bodyOf(g, 'a.js')[1] as unknown as { declaration: { declarations: unknown[] } };
         decl.declaration.declarations = decl.declaration.declarations.slice(0, 1);
       }),
       root,
