@@ -30,6 +30,8 @@ const VALUE_ONLY_CALLS = [
   { from: /(^|\/)TurboModuleRegistry$/, name: 'get' },
   { from: /(^|\/)TurboModuleRegistry$/, name: 'getEnforcing' },
   { from: /(^|\/)ReactNativeFeatureFlags$/, name: '*' },
+  // Sentry's integrations are made by a function that returns its argument.
+  { within: '@sentry/core', from: /(^|\/)integration\.js$/, name: 'defineIntegration' },
   { from: '@babel/runtime/helpers/interopRequireDefault', name: '' },
   { from: '@babel/runtime/helpers/interopRequireWildcard', name: '' },
 ];
@@ -91,8 +93,9 @@ const requiredSource = (node) =>
     : null;
 
 /** Local name -> { source, imported } for a module's imports and `var x = require('y')` bindings. */
-function importBindings(body) {
+function importBindings(body, file) {
   const bindings = new Map();
+  bindings.file = file;
   for (const s of body) {
     if (s.type === 'ImportDeclaration') {
       for (const sp of s.specifiers) {
@@ -152,6 +155,7 @@ function isValueOnlyCall(call, bindings) {
   const member = [binding.imported, ...rest].filter(Boolean).join('.');
   return VALUE_ONLY_CALLS.some(
     (c) =>
+      (!c.within || bindings.file?.includes(`${path.sep}node_modules${path.sep}${c.within}${path.sep}`)) &&
       sourceMatches(c.from, binding.source) &&
       (member === c.name ||
         member === `default.${c.name}` ||
@@ -253,6 +257,22 @@ function classEffect(node, bindings) {
   return null;
 }
 
+/**
+ * For a property set on an object made in this module (`Context.displayName = …`, `Gen.prototype.next = …`):
+ * null when the key and the value only make values, else why not; undefined when it is no such assignment.
+ */
+function localAssignmentEffect(e, bindings) {
+  if (e.type !== 'AssignmentExpression' || e.operator !== '=' || e.left.type !== 'MemberExpression') return undefined;
+  const keys = [];
+  let object = e.left;
+  while (object.type === 'MemberExpression') {
+    if (object.computed) keys.push(object.property);
+    object = object.object;
+  }
+  if (object.type !== 'Identifier' || !bindings.fresh?.has(object.name)) return undefined;
+  return [...keys, e.right].map((n) => expressionEffect(n, bindings)).find(Boolean) ?? null;
+}
+
 /** A compiled enum: `(function (E) { E["A"] = "a"; … })(E || (E = {}))`, filling a variable of this module. */
 function isEnumFill(e, bindings) {
   if (e.type !== 'CallExpression' || e.callee.type !== 'FunctionExpression' || e.arguments.length !== 1) return false;
@@ -307,13 +327,14 @@ function statementEffect(node, bindings) {
       ) {
         return expressionEffect({ type: 'ArrayExpression', elements: e.arguments.slice(1) }, bindings);
       }
-      // A property of an object made here (`Context.displayName = …`).
-      if (e.type === 'AssignmentExpression' && e.operator === '=' && e.left.type === 'MemberExpression') {
-        const root = dottedName(e.left)?.split('.')[0];
-        if (root && bindings.fresh?.has(root)) return expressionEffect(e.right, bindings);
-      }
       if (isEnumFill(e, bindings)) return null;
-      return expressionEffect(e, bindings) ?? null;
+      const parts = e.type === 'SequenceExpression' ? e.expressions : [e];
+      for (const part of parts) {
+        const local = localAssignmentEffect(part, bindings);
+        const why = local === undefined ? expressionEffect(part, bindings) : local;
+        if (why) return why;
+      }
+      return null;
     }
     default:
       return `a ${node.type}`;
@@ -349,7 +370,7 @@ function lostEffects(before, graph, shaken, root) {
   for (const [file, outputs] of before) {
     const kept = graph.dependencies.has(file);
     for (const { data, statements, declarators } of outputs) {
-      const bindings = importBindings(statements);
+      const bindings = importBindings(statements, file);
       const report = (why, node) =>
         found.push(
           `${path.relative(root, file)}:${node.loc?.start.line ?? '?'}: ${why}, ${kept ? 'in an unused export' : 'in a dropped module'}`,

@@ -21,11 +21,13 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
+import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 export { captureException, setExtra, setUser } from '@sentry/core';
 export { init } from '@sentry/react-native/dist/js/sdk';
-export { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
+// The SDK's React Navigation integration by its breadcrumbs: its navigation spans record nothing with
+// tracing off, and brought most of the SDK's span code.
+export { navigationBreadcrumbsIntegration } from './navigationBreadcrumbs';
 
 /**
  * The integrations the SDK itself chooses on a device for the app's options (native layer on; no
@@ -51,8 +53,9 @@ export function nativeDefaultIntegrations(): Integration[] {
     deviceContextIntegration(),
     modulesLoaderIntegration(),
   ];
-  // With tracing off the chooser stops the native frame tracker, and adds no integration for it.
-  createNativeFramesIntegrations(false);
+  // With tracing off the chooser stops the native frame tracker, and adds no integration for it (what
+  // `createNativeFramesIntegrations(false)` does, without its integration's span code).
+  if (NATIVE.enableNative) NATIVE.disableNativeFramesTracking();
   list.push(expoContextIntegration());
   if (__DEV__) list.push(debugSymbolicatorIntegration());
   list.push(primitiveTagIntegration());
