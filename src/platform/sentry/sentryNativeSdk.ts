@@ -9,7 +9,6 @@ import {
   type Integration,
 } from '@sentry/core';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
-import { debugSymbolicatorIntegration } from '@sentry/react-native/dist/js/integrations/debugsymbolicator';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
 import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
 import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
@@ -57,7 +56,12 @@ export function nativeDefaultIntegrations(): Integration[] {
   // `createNativeFramesIntegrations(false)` does, without its integration's span code).
   if (NATIVE.enableNative) NATIVE.disableNativeFramesTracking();
   list.push(expoContextIntegration());
-  if (__DEV__) list.push(debugSymbolicatorIntegration());
+  // Required in the development branch only, which a release build drops with its require.
+  if (__DEV__) {
+    const { debugSymbolicatorIntegration } =
+      require('@sentry/react-native/dist/js/integrations/debugsymbolicator') as typeof import('@sentry/react-native/dist/js/integrations/debugsymbolicator');
+    list.push(debugSymbolicatorIntegration());
+  }
   list.push(primitiveTagIntegration());
   return list;
 }
