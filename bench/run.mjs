@@ -330,7 +330,7 @@ function nativePair(work, exported, e, measure) {
   return { value: measure(nativeDir(work, 'app', e)), baseline: measure(nativeDir(work, 'blank', e)) };
 }
 
-const NATIVE_GOAL = 2.0;
+const NATIVE_GOAL = 1.5;
 
 function nativeSizeFigures(work, exported) {
   for (const e of NATIVE_EXPORTS.filter((x) => x.kind !== 'script')) {

@@ -9,7 +9,7 @@ type Serializer = (entry: string, pre: unknown[], graph: Graph, options: unknown
 
 const { guardedSerializer, importBindings, statementEffect } = require('./shakingGuard') as {
   guardedSerializer(serialize: Serializer, root: string): Serializer;
-  importBindings(body: Node[]): unknown;
+  importBindings(body: Node[], file?: string): unknown;
   statementEffect(node: Node, bindings: unknown): string | null;
 };
 
@@ -46,6 +46,10 @@ describe('the tree shaking guard', () => {
       `import * as F from '../featureflags/ReactNativeFeatureFlags'; export const on = F.useThing() ? 1 : 0;`,
     ],
     ['a compiled enum', 'export var E; (function (E) { E["A"] = "a"; E[E["B"] = 0] = "B"; })(E || (E = {}));'],
+    [
+      "a generator's prototype filled in",
+      'function Gen() {} Gen.prototype[Symbol.asyncIterator] = function () { return this; }, Gen.prototype.next = function () {};',
+    ],
     ['its own exports (CommonJS)', `"use strict"; Object.defineProperty(exports, 'a', { value: 1 }); exports.b = 2;`],
     [
       'a required module',
@@ -164,5 +168,19 @@ describe('the tree shaking guard', () => {
     expect(order.indexOf('getTreeShakeSerializer())')).toBeLessThan(
       order.indexOf('getReconcileTransformSerializerPlugin())'),
     );
+  });
+});
+
+describe("the tree shaking guard's calls known to only make a value", () => {
+  it("takes Sentry's integration factory only inside Sentry's core", () => {
+    const code = `import { defineIntegration } from '../integration.js';\nexport const dedupe = defineIntegration(() => ({ name: 'Dedupe' }));`;
+    const effectIn = (file: string) => {
+      const { body } = program(code);
+      return statementEffect(body[1]!, importBindings(body, path.join(root, file)));
+    };
+    expect(effectIn('node_modules/@sentry/core/build/esm/integrations/dedupe.js')).toBeNull();
+    expect(effectIn('node_modules/other/build/integrations/dedupe.js')).toBe('a call of defineIntegration');
+    const installed = fs.readFileSync(path.join(root, 'node_modules/@sentry/core/build/esm/integration.js'), 'utf8');
+    expect(installed).toMatch(/function defineIntegration\(fn\) {\s+return fn;\s+}/);
   });
 });
