@@ -45,7 +45,6 @@ const GLOBAL_VALUE_CALLS = new Set([
   'WeakSet',
   'Symbol',
   'Symbol.for',
-  'Object.freeze',
   'Object.create',
   'Object.keys',
   'Object.entries',
@@ -375,7 +374,13 @@ function lostEffects(before, graph, shaken, root) {
         found.push(
           `${path.relative(root, file)}:${node.loc?.start.line ?? '?'}: ${why}, ${kept ? 'in an unused export' : 'in a dropped module'}`,
         );
-      const now = new Set(kept ? (shaken.get(data) ?? data.ast?.program.body ?? statements) : []);
+      const left = kept ? (shaken.get(data) ?? data.ast?.program.body) : [];
+      if (!left) {
+        // The serializer changed how it hands the shaken tree on: nothing of this module can be vouched for.
+        found.push(`${path.relative(root, file)}: its shaken statements could not be read`);
+        continue;
+      }
+      const now = new Set(left);
       for (const s of statements) {
         if (!now.has(s)) {
           const why = statementEffect(s, bindings);
@@ -409,20 +414,25 @@ function guardedSerializer(serialize, root) {
     const shaken = new Map();
     const outputs = [...graph.dependencies.values()].flatMap((m) => m.output.filter((o) => o.data?.ast));
     const raw = outputs.map((o) => o.data);
+    const watched = raw.map(
+      (data) =>
+        new Proxy(data, {
+          deleteProperty(target, key) {
+            if (key === 'ast' && target.ast && !shaken.has(target)) shaken.set(target, [...target.ast.program.body]);
+            return Reflect.deleteProperty(target, key);
+          },
+        }),
+    );
     outputs.forEach((o, i) => {
-      o.data = new Proxy(raw[i], {
-        deleteProperty(target, key) {
-          if (key === 'ast' && target.ast && !shaken.has(target)) shaken.set(target, [...target.ast.program.body]);
-          return Reflect.deleteProperty(target, key);
-        },
-      });
+      o.data = watched[i];
     });
     let result;
     try {
       result = await serialize(entryPoint, preModules, graph, options);
     } finally {
+      // What the serializer put in their place stays.
       outputs.forEach((o, i) => {
-        o.data = raw[i];
+        if (o.data === watched[i]) o.data = raw[i];
       });
     }
     const lost = lostEffects(before, graph, shaken, root);
