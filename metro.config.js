@@ -7,6 +7,7 @@ const { emptiedModule, redirectedModule } = require('./scripts/bundle/moduleRedi
 const { writeSentrySubsets } = require('./scripts/bundle/sentrySubset');
 const { writeEmbeddedAppJson } = require('./scripts/bundle/embeddedAppJson');
 const { writePaperColours } = require('./scripts/bundle/paperColors');
+const { guardedSerializer } = require('./scripts/bundle/shakingGuard');
 
 // Expo's defaults with Sentry's: no build records sessions, so the browser session replay resolves to an
 // empty module on every platform (about 140 KB of the native bundle).
@@ -49,5 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (redirect) return { type: 'sourceFile', filePath: redirect };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// Device bundles are tree-shaken (eas.json): the bundle stops rather than lose code a device runs
+// (scripts/bundle/shakingGuard.js).
+config.serializer.customSerializer = guardedSerializer(config.serializer.customSerializer, __dirname);
 
 module.exports = config;

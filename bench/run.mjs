@@ -92,7 +92,9 @@ async function runExports(jobs) {
 function expoExport(cwd, platform, outDir, flags = [], { release = false, other = false, app = configName } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const extra = { APP_CONFIG: app };
-  const env = release ? releaseEnv(extra) : other ? otherSwitchesEnv(extra).env : expoEnv(extra);
+  // A store build of the blank app takes its own profile's switches: a new Expo app sets none.
+  const ownSwitches = cwd === root ? undefined : {};
+  const env = release ? releaseEnv(extra, ownSwitches) : other ? otherSwitchesEnv(extra).env : expoEnv(extra);
   return run(expo, ['export', '--platform', platform, ...flags, '--output-dir', outDir], { cwd, env });
 }
 
@@ -328,7 +330,7 @@ function nativePair(work, exported, e, measure) {
   return { value: measure(nativeDir(work, 'app', e)), baseline: measure(nativeDir(work, 'blank', e)) };
 }
 
-const NATIVE_GOAL = 2.0;
+const NATIVE_GOAL = 1.5;
 
 function nativeSizeFigures(work, exported) {
   for (const e of NATIVE_EXPORTS.filter((x) => x.kind !== 'script')) {

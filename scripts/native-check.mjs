@@ -14,6 +14,7 @@ import {
   writePlaceholders,
 } from './native/googleServicesPlaceholders.mjs';
 import { copyProject, removeCopy } from './native/projectCopy.mjs';
+import { releaseSwitches } from '../bench/lib/exec.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { appFolder, selectedAppName } = createRequire(import.meta.url)('./appSelection.js');
@@ -58,9 +59,10 @@ async function prebuild(dir, platform) {
 
 async function exportBundle(dir, platform) {
   const out = path.join(dir, `export-${platform}`);
+  // With the bundler switches a store build gets (eas.json), so the bundle checked is the one it ships.
   const r = await run(expo, ['export', '--platform', platform, '--output-dir', out], {
     cwd: dir,
-    env,
+    env: { ...env, ...releaseSwitches() },
     timeoutMs: 240_000,
   });
   return { platform, out, r };

@@ -25,10 +25,13 @@ export function releaseSwitches() {
   return Object.fromEntries(Object.entries(env).filter(([k]) => BUNDLER_SWITCH.test(k)));
 }
 
-/** What a store build bundles with: the switches eas.json sets, and no others (none of the web export's). */
-export function releaseEnv(extra = {}) {
-  const env = offlineEnv({ ...releaseSwitches(), ...extra });
-  for (const k of Object.keys(WEB_EXPORT_ENV)) if (!(k in releaseSwitches())) delete env[k];
+/**
+ * What a store build bundles with: the switches eas.json sets, and no others (none of the web export's).
+ * The blank app's store build has its own profile, which sets none (`switches: {}`).
+ */
+export function releaseEnv(extra = {}, switches = releaseSwitches()) {
+  const env = offlineEnv({ ...switches, ...extra });
+  for (const k of Object.keys(WEB_EXPORT_ENV)) if (!(k in switches)) delete env[k];
   return env;
 }
 

@@ -2,15 +2,15 @@ import {
   captureException,
   init,
   nativeDefaultIntegrations,
-  reactNavigationIntegration,
+  navigationBreadcrumbsIntegration,
   setExtra,
   setUser,
 } from './sentryNativeSdk';
 import type { CrashReportingSdk, CrashSdkSettings } from './sentryPort';
 
-/** The React Native SDK; its navigation integration follows the container by itself. */
+/** The React Native SDK; the navigation breadcrumbs follow the container by themselves. */
 export function createSentrySdk(settings: CrashSdkSettings = {}): CrashReportingSdk {
-  const navigationIntegration = reactNavigationIntegration();
+  const navigationIntegration = navigationBreadcrumbsIntegration();
   return {
     start(options) {
       init({

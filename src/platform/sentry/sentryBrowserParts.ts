@@ -17,7 +17,4 @@ export const defaultStackParser: typeof Browser.defaultStackParser =
   require('@sentry/browser/build/npm/esm/prod/stack-parsers.js').defaultStackParser;
 export const makeFetchTransport: typeof Browser.makeFetchTransport =
   require('@sentry/browser/build/npm/esm/prod/transports/fetch.js').makeFetchTransport;
-// Called only when tracing is on, which the app never turns on.
-export const instrumentOutgoingRequests: typeof Browser.instrumentOutgoingRequests =
-  require('@sentry/browser/build/npm/esm/prod/tracing/request.js').instrumentOutgoingRequests;
 export { logger } from '@sentry/core';

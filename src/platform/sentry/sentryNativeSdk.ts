@@ -9,7 +9,6 @@ import {
   type Integration,
 } from '@sentry/core';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
-import { debugSymbolicatorIntegration } from '@sentry/react-native/dist/js/integrations/debugsymbolicator';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
 import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
 import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
@@ -21,11 +20,13 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
+import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 export { captureException, setExtra, setUser } from '@sentry/core';
 export { init } from '@sentry/react-native/dist/js/sdk';
-export { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
+// The SDK's React Navigation integration by its breadcrumbs: its navigation spans record nothing with
+// tracing off, and brought most of the SDK's span code.
+export { navigationBreadcrumbsIntegration } from './navigationBreadcrumbs';
 
 /**
  * The integrations the SDK itself chooses on a device for the app's options (native layer on; no
@@ -51,10 +52,16 @@ export function nativeDefaultIntegrations(): Integration[] {
     deviceContextIntegration(),
     modulesLoaderIntegration(),
   ];
-  // With tracing off the chooser stops the native frame tracker, and adds no integration for it.
-  createNativeFramesIntegrations(false);
+  // With tracing off the chooser stops the native frame tracker, and adds no integration for it (what
+  // `createNativeFramesIntegrations(false)` does, without its integration's span code).
+  if (NATIVE.enableNative) NATIVE.disableNativeFramesTracking();
   list.push(expoContextIntegration());
-  if (__DEV__) list.push(debugSymbolicatorIntegration());
+  // Required in the development branch only, which a release build drops with its require.
+  if (__DEV__) {
+    const { debugSymbolicatorIntegration } =
+      require('@sentry/react-native/dist/js/integrations/debugsymbolicator') as typeof import('@sentry/react-native/dist/js/integrations/debugsymbolicator');
+    list.push(debugSymbolicatorIntegration());
+  }
   list.push(primitiveTagIntegration());
   return list;
 }

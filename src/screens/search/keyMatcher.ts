@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+// The basic build: the search matches plain text patterns only, with no extended or logical queries.
+import Fuse, { type IFuseOptions } from 'fuse.js/basic';
 
 export const MATCH_THRESHOLD = 0.3;
 
