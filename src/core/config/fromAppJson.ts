@@ -128,6 +128,20 @@ function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, the
   });
 }
 
+// Most activities of a large catalogue show no tiles: they share one empty, frozen list.
+const NO_ITEMS: Readonly<Record<string, DashboardItem>> = Object.freeze({});
+
+function items(json: ActivityJson['dashboardItems'], owner: ActivityConfig): Readonly<Record<string, DashboardItem>> {
+  let out: Record<string, DashboardItem> | undefined;
+  for (const key in json) {
+    if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+    const item = json[key]!;
+    out ??= {};
+    out[key] = item.type === 'spacer' ? Object.freeze({ type: 'spacer', id: key }) : tile(item, owner);
+  }
+  return out ?? NO_ITEMS;
+}
+
 const adUnits = <T>(u: { android: readonly T[]; ios: readonly T[] }): PlatformAdUnits<T> => ({
   android: u.android,
   ios: u.ios,
@@ -142,11 +156,7 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   const activities: ActivityEntry[] = json.activities.map((a) => {
     const record = activity(a, theme, appPalette, themes);
     if (!byPath.has(record.path)) byPath.set(record.path, record);
-    const dashboardItems: Record<string, DashboardItem> = {};
-    for (const [key, item] of Object.entries(a.dashboardItems)) {
-      dashboardItems[key] = item.type === 'spacer' ? Object.freeze({ type: 'spacer', id: key }) : tile(item, record);
-    }
-    return { activity: record, dashboardItems };
+    return { activity: record, dashboardItems: items(a.dashboardItems, record) };
   });
   const drawer: DrawerConfig = {
     headerTitle: json.drawer.headerTitle,
