@@ -9,7 +9,14 @@ export const ACTIVITY_PATH_PARAM = 'activityPath';
 /** The navigator's screen that shows every activity of a kind. */
 export type ActivityScreenName = ActivityKind;
 
-export const ACTIVITY_SCREENS: readonly ActivityScreenName[] = ['dashboard', 'webView', 'about'];
+// Every kind has its screen: a new kind is asked for here by the compiler.
+const SCREEN_OF_KIND: Record<ActivityKind, ActivityScreenName> = {
+  dashboard: 'dashboard',
+  webView: 'webView',
+  about: 'about',
+};
+
+export const ACTIVITY_SCREENS: readonly ActivityScreenName[] = Object.values(SCREEN_OF_KIND);
 
 interface RouteLike {
   readonly name: string;
@@ -58,5 +65,8 @@ export interface ActivityRoute {
  */
 export function activityRoute(config: AppConfig, path: string, params?: Record<string, unknown>): ActivityRoute {
   const entry = routeEntry(config, path);
-  return { name: entry ? entry.activity.kind : path, params: { ...params, [ACTIVITY_PATH_PARAM]: path } };
+  return {
+    name: entry ? SCREEN_OF_KIND[entry.activity.kind] : path,
+    params: { ...params, [ACTIVITY_PATH_PARAM]: path },
+  };
 }
