@@ -120,12 +120,12 @@ function sharedTheme(
 
 function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, themes: ThemeCache): ActivityConfig {
   const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const own = theme && sharedTheme(theme, app, appPalette, themes);
-  return Object.freeze({
-    ...fields,
-    ...(own ? { theme: own } : {}),
-    ...(backgroundImage === undefined ? {} : { backgroundImage: { path: backgroundImage } }),
-  });
+  // The rest object itself, completed and frozen: a second copy spread from it costs an activity several
+  // times the memory and the time.
+  const record: Record<string, unknown> = fields;
+  if (theme) record.theme = sharedTheme(theme, app, appPalette, themes);
+  if (backgroundImage !== undefined) record.backgroundImage = { path: backgroundImage };
+  return Object.freeze(record) as ActivityConfig;
 }
 
 // Most activities of a large catalogue show no tiles: they share one empty, frozen list.
