@@ -64,11 +64,11 @@ function ratioFigure(figure, what, value, baseline, fmt, goalRatio) {
   });
 }
 
-/** The preview as scripts/export-web.mjs lays it out, with a source map to say what the bundle holds. */
-async function exportAppWeb(outDir) {
-  const r = await expoExport(root, 'web', outDir, ['--source-maps']);
+/** The preview of `app` as scripts/export-web.mjs lays it out, with a source map to say what the bundle holds. */
+async function exportAppWeb(outDir, app = configName) {
+  const r = await expoExport(root, 'web', outDir, ['--source-maps'], { app });
   if (!r.ok) return r;
-  await completeWebExport(outDir, configName);
+  await completeWebExport(outDir, app);
   return r;
 }
 

@@ -1,12 +1,15 @@
 // One search keystroke over 1,000 and 10,000 activities: the app's whole search (grouping by tag
 // list, matching, collecting) against fuse.js called directly on the same keys; warm (the grouping of the
 // list is cached) and cold (a new list, as after a start). Then in Chromium with the CPU slowed 4x: the
-// showcase app (search by tags on its home) with 10,000 more activities, keystroke to results painted.
+// showcase app (search by tags on its home) with 10,000 more activities, from a keystroke to its letter,
+// its first results and its whole answer painted.
 // Run: npx tsx bench/search.bench.ts   (BENCH_BROWSER=0 leaves out the browser figure)
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../src/core/config/types';
+import { resultTitle } from '../src/screens/search/resultTitle';
 import { MATCHER_OPTIONS, searchActivities } from '../src/screens/search/searchActivities';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 25));
@@ -18,34 +21,78 @@ const ROOT = path.join(__dirname, '..');
 /** Typed one key at a time (keys of a US keyboard, so each has its keydown); each narrows or changes the results. */
 const QUERIES = ['moto', 'tema48', 'senal', 'tema7', 'exam', 'tema1234'];
 
+/** Rows compared to tell the first results of a text on screen: about a screen of them. */
+const FIRST_ROWS = 8;
+
 // Run in the page as text: the TypeScript runner would wrap a function with helpers the page lacks.
 // Arms window.__key (the script's own value is nothing, so arming does not wait for it): it resolves to
-// ms from the next keydown to the paint after the results came.
+// ms from the next keydown to the paints after it, each read in the frame that shows it and taken once
+// that frame is painted: `typed`, the field's letter; `first`, the first results of the text (the first
+// rows of its whole answer, given as EXPECTED; null for a keystroke whose first rows are the last
+// text's, which the screen already showed); `settled`, the whole answer (no progress bar left).
 const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
+  const expected = EXPECTED;
+  const FIRST_ROWS = ROW_COUNT;
   const armed = performance.now();
+  const times = { typed: NaN, first: NaN, settled: NaN };
   let down = NaN;
   let changed = false;
+  const whenPainted = (name) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (times[name] = performance.now() - down);
+    ch.port2.postMessage(0);
+  };
   addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+  addEventListener('input', () => requestAnimationFrame(() => whenPainted('typed')), { capture: true, once: true });
   const observer = new MutationObserver(() => (changed = true));
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  const results = () => document.querySelector('[aria-label="Search results"]');
+  const firstShown = () => {
+    const rows = [...(results()?.querySelectorAll('[role="button"]') ?? [])].slice(0, expected.length);
+    return rows.length === expected.length && rows.every((row, i) => row.getAttribute('aria-label') === expected[i]);
+  };
+  let firstSeen = false;
   const frame = () => {
-    if (performance.now() - armed > 10000) return resolve(NaN);
-    if (!changed || document.querySelector('[aria-label="Search results"] [role="progressbar"]')) return requestAnimationFrame(frame);
+    if (performance.now() - armed > 10000) return resolve(null);
+    if (changed && expected && !firstSeen && firstShown()) {
+      firstSeen = true;
+      whenPainted('first');
+    }
+    if (!changed || !Number.isFinite(down) || results()?.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => resolve(performance.now() - down);
-      ch.port2.postMessage(0);
-    });
+    // Rows other than the expected ones even now: left NaN, and counted.
+    if (expected && !firstSeen && firstShown()) whenPainted('first');
+    const shownRows = [...(results()?.querySelectorAll('[role="button"]') ?? [])].slice(0, FIRST_ROWS).map((row) => row.getAttribute('aria-label'));
+    whenPainted('settled');
+    const done = () => (Number.isFinite(times.settled) ? resolve({ ...times, first: expected ? times.first : null, shownRows }) : setTimeout(done, 0));
+    setTimeout(done, 0);
   };
   requestAnimationFrame(frame);
 });
 undefined`;
 
+/** The first rows' labels of each prefix of each query, as the app answers them; null where they are the last prefix's. */
+function expectedFirstRows(appJson: string): Map<string, string[] | null> {
+  const { activities } = JSON.parse(fs.readFileSync(appJson, 'utf8')) as { activities: ActivityConfig[] };
+  const out = new Map<string, string[] | null>();
+  const rows = (text: string) =>
+    searchActivities(activities, text)
+      .slice(0, FIRST_ROWS)
+      .map((r) => resultTitle(r.activity.title));
+  for (const query of QUERIES) {
+    for (let i = 1; i <= query.length; i++) {
+      const now = rows(query.slice(0, i));
+      const before = i > 1 ? rows(query.slice(0, i - 1)) : [];
+      out.set(query.slice(0, i), i > 1 && JSON.stringify(now) === JSON.stringify(before) ? null : now);
+    }
+  }
+  return out;
+}
+
 /**
  * The showcase app with 10,000 more activities, exported and served; Chromium with the CPU slowed 4x
- * opens its home, the search, and types. A keystroke's time runs from its keydown to the paint after
- * the results came (no progress bar left).
+ * opens its home, the search, and types. Each keystroke is timed from its keydown to the paint of its
+ * letter, of its first results and of its whole answer (no progress bar left).
  */
 async function browserKeystrokes() {
   const { createBigApp } = await import('./lib/bigApp.mjs');
@@ -54,11 +101,12 @@ async function browserKeystrokes() {
   const { RUNTIME_TEXTS } = await import('../src/core/locale/runtimeTexts');
   // BENCH_SEARCH_WEB_DIR: an export of it made before, to use as it is.
   const given = process.env.BENCH_SEARCH_WEB_DIR;
-  const big = given ? { appsDir: '', name: '', remove: () => undefined } : createBigApp('showcase', BROWSER_ACTIVITIES);
+  const big = createBigApp('showcase', BROWSER_ACTIVITIES);
   const dir = given ?? path.join(big.appsDir, 'web');
   let server: { close(): void; address(): unknown } | undefined;
   let browser: { close(): Promise<void> } | undefined;
   try {
+    const firstRows = expectedFirstRows(path.join(big.dir, 'app.json'));
     if (!given) {
       execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), big.name, dir], {
         cwd: ROOT,
@@ -79,23 +127,58 @@ async function browserKeystrokes() {
     // The first keystroke loads the search; not counted.
     await box.pressSequentially('a');
     await page.getByLabel('Search results').first().waitFor();
-    const times: number[] = [];
+    const typed: number[] = [];
+    const first: number[] = [];
+    const settled: number[] = [];
     let missed = 0;
+    let sameFirst = 0;
+    let otherRows = 0;
     for (const query of QUERIES) {
       await box.fill('');
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
-      for (const ch of query) {
-        await page.evaluate(ARM_KEYSTROKE);
-        await box.press(ch);
-        const t = await page.evaluate('window.__key');
+      for (let i = 1; i <= query.length; i++) {
+        const expected = firstRows.get(query.slice(0, i));
+        await page.evaluate(
+          ARM_KEYSTROKE.replace('EXPECTED', JSON.stringify(expected)).replace('ROW_COUNT', String(FIRST_ROWS)),
+        );
+        await box.press(query[i - 1]!);
+        const t = (await page.evaluate('window.__key')) as {
+          typed: number;
+          first: number | null;
+          settled: number;
+          shownRows: string[];
+        } | null;
         // A keystroke whose results never settled within 10 s is left out, and counted.
-        if (typeof t === 'number' && Number.isFinite(t)) times.push(t);
-        else missed++;
+        if (!t || !Number.isFinite(t.settled)) {
+          missed++;
+          continue;
+        }
+        typed.push(t.typed);
+        settled.push(t.settled);
+        if (t.first === null) sameFirst++;
+        else if (Number.isFinite(t.first)) first.push(t.first);
+        else {
+          otherRows++;
+          console.error(
+            `"${query.slice(0, i)}" showed ${JSON.stringify(t.shownRows)}, not ${JSON.stringify(expected)}`,
+          );
+        }
       }
     }
     await context.close();
-    if (times.length === 0) throw new Error(`no keystroke's results settled (${missed} tried)`);
-    return { median: median(times), samples: times.length, missed, cpu: BROWSER_CPU, count: BROWSER_ACTIVITIES };
+    if (settled.length === 0) throw new Error(`no keystroke's results settled (${missed} tried)`);
+    return {
+      typed: median(typed),
+      first: median(first),
+      settled: median(settled),
+      samples: settled.length,
+      firstSamples: first.length,
+      sameFirst,
+      otherRows,
+      missed,
+      cpu: BROWSER_CPU,
+      count: BROWSER_ACTIVITIES,
+    };
   } finally {
     await browser?.close();
     server?.close();
@@ -225,12 +308,20 @@ for (const n of [1_000, 10_000]) {
 async function browserFigure() {
   if (process.env.BENCH_BROWSER === '0') return;
   try {
-    const { median: value, samples, missed, cpu, count } = await browserKeystrokes();
+    const r = await browserKeystrokes();
+    const setting = `showcase + ${r.count.toLocaleString('en')} activities, CPU slowed ${r.cpu}x`;
+    const missed = r.missed ? ` (${r.missed} never settled)` : '';
     console.log(
-      `search keystroke in the browser, ${count} activities, CPU ${cpu}x: ${value.toFixed(1)} ms (median of ${samples})`,
+      `search keystroke in the browser, ${r.count} activities, CPU ${r.cpu}x: letter ${r.typed.toFixed(1)} ms, first results ${r.first.toFixed(1)} ms (median of ${r.firstSamples}; ${r.sameFirst} kept the last first rows${r.otherRows ? `, ${r.otherRows} showed other rows` : ''}), whole answer ${r.settled.toFixed(1)} ms (median of ${r.samples})${missed}`,
     );
     console.log(
-      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> results painted, showcase + ${count.toLocaleString('en')} activities, CPU slowed ${cpu}x, median of ${samples}${missed ? ` (${missed} never settled)` : ''}, vs one frame`, value, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+      `BENCH ${JSON.stringify({ figure: 'search browser letter', what: `keystroke -> its letter painted, ${setting}, median of ${r.samples}, vs one frame`, value: r.typed, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser first results', what: `keystroke -> the first ${FIRST_ROWS} rows of its answer painted, ${setting}, median of ${r.firstSamples}, vs one frame`, value: r.first, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser', what: `keystroke -> its whole answer painted, ${setting}, median of ${r.samples}${missed}, vs one frame`, value: r.settled, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
     );
   } catch (e) {
     const reason = String((e as Error).message).split('\n')[0];

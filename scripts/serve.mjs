@@ -78,7 +78,7 @@ const hostnameOf = (req, listenHost) => {
   return WILDCARD.has(listenHost) ? '127.0.0.1' : listenHost.includes(':') ? `[${listenHost}]` : listenHost;
 };
 
-const attribute = (text) =>
+export const attribute = (text) =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]);
 
 function listen(server, port, host) {

@@ -5,11 +5,13 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { webFontFaces } from './bundle/webFonts.mjs';
+import { attribute } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
 const { splitEntryScript } = require('./bundle/splitEntryScript.js');
 const { appFolder, selectedAppName } = require('./appSelection.js');
 const { readJsonFile } = require('./readJson.js');
+const { launchImages } = require('./launchImages.js');
 
 /** Bundler switches: drop unused exports (about 40 % of the web bundle), so less is parsed before the first frame. */
 export const WEB_EXPORT_ENV = {
@@ -29,7 +31,7 @@ const fontFile = (name) => {
  * The first frame waits for the app's fonts, and the browser would only learn of them once the bundle
  * has run. The page declares every face itself (`scripts/bundle/webFonts.mjs`: WOFF2 files cut to what the app
  * draws, text visible while they load): the app's web font loader then finds them declared, and
- * nothing waits at start. Nothing is preloaded: the files would compete with the bundle for the
+ * nothing waits at start. No font is preloaded: the files would compete with the bundle for the
  * connection. The app fetches the faces its launch page draws text in once its bundle runs, and the
  * others once the page is idle.
  */
@@ -82,6 +84,25 @@ const withPhoneColumn = (html) =>
     '  <style id="phone-column">@media (min-width: 600px){html,body{background:#f0f0f0}#root{max-width:430px;width:100%;margin:0 auto;transform:translateZ(0);overflow:hidden}}</style>\n  </head>',
   );
 
+/**
+ * The first frame draws the launch page's images (`scripts/launchImages.js`), and the app would only ask
+ * for them once its bundle has run and rendered: they came after the first frame, and the largest of them
+ * was the page's last paint. The page asks for them with the bundle (a few KB, low priority), at the
+ * address the app draws them from, so they are drawn with the first frame. Only files the export holds.
+ */
+function withLaunchImages(dir, html, appJson) {
+  const links = launchImages(appJson)
+    .filter((p) => fs.existsSync(path.join(dir, ...p.split('/'))))
+    .map((p) => `<link rel="preload" as="image" href="/${attribute(p)}" />`);
+  return links.length
+    ? html.replace(
+        '</head>',
+        `  ${links.join('')}
+  </head>`,
+      )
+    : html;
+}
+
 /** Parts the entry script is cut into; the browser parses them on background threads side by side. */
 const ENTRY_PARTS = 3;
 
@@ -121,16 +142,17 @@ function withLanguage(html, { contentLanguage }) {
 
 /**
  * Completes an exported preview in `dir`: its entry script in parts, the fonts declared by the page, its
- * storage opened early, an empty icon, and the shipped content and error pages beside the app at the
+ * storage opened early, an empty icon, the launch page's images asked for early, and the shipped content and error pages beside the app at the
  * relative paths it loads them from on a device (the shipped content of the app APP_CONFIG selects).
  */
 export async function completeWebExport(dir, appName = selectedAppName()) {
   const index = path.join(dir, 'index.html');
   const appJson = readJsonFile(appFolder(appName).appJson).value;
   const html = await withFontFaces(dir, withEntryParts(dir, fs.readFileSync(index, 'utf8')), appJson);
-  fs.writeFileSync(index, withLanguage(withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(html))), appJson));
   const content = appFolder(appName).content;
   if (fs.existsSync(content)) fs.cpSync(content, path.join(dir, 'downloaded_assets'), { recursive: true });
+  const page = withLaunchImages(dir, withPhoneColumn(withEmptyIcon(withStorageOpenedEarly(html))), appJson);
+  fs.writeFileSync(index, withLanguage(page, appJson));
   fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   for (const f of fs.readdirSync(path.join(projectRoot, 'assets')).filter((n) => n.endsWith('.html'))) {
     fs.copyFileSync(path.join(projectRoot, 'assets', f), path.join(dir, 'assets', f));

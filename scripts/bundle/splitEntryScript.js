@@ -4,17 +4,24 @@
 // (0.85 MB) kept one thread busy for 65-70 ms while the page's thread waited. The bundle only defines
 // modules until its last lines start the app, so it can be cut between two module definitions; the parts
 // load as deferred scripts, which run in document order, and only the last one starts the app.
+//
+// Each part opens with the engine's compile hint: everything in these scripts runs before the first frame,
+// so their functions are compiled with the script on a background thread, while it streams in, instead of
+// one by one on the page's thread as each module is first required.
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+// Chromium's magic comment: compile every function of this script eagerly.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** A map of its own for generated lines [from, to) of the whole script: only the sources and names they use. */
-function partMap(map, lines, from, to, file) {
+function partMap(map, lines, from, to, file, headLines) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const indexOf = (table, i) => {
     if (!table.has(i)) table.set(i, table.size);
     return table.get(i);
   };
-  const mappings = [];
+  const mappings = Array.from({ length: headLines }, () => []);
   for (let l = from; l < to; l++) {
     mappings.push(
       (lines[l] ?? []).map((s) => {
@@ -76,15 +83,15 @@ function splitEntryScript(code, map, base, parts) {
   const bounds = [0, ...cuts, body.length];
   return bounds.slice(0, -1).map((from, i) => {
     const name = `${base}.${i}.js`;
-    const text = body.slice(from, bounds[i + 1]).join('\n');
+    const text = `${COMPILE_HINT}\n${body.slice(from, bounds[i + 1]).join('\n')}`;
     if (!map) return { name, code: `${text}\n`, map: null };
     return {
       name,
       code: `${text}\n//# sourceMappingURL=${name}.map\n`,
-      map: partMap(map, lines, from, bounds[i + 1], name),
+      map: partMap(map, lines, from, bounds[i + 1], name, 1),
     };
   });
 }
 
 // The map's segments per generated line, in absolute numbers: [column, source, line, column, name?].
-module.exports = { splitEntryScript, decodeMappings: decode };
+module.exports = { splitEntryScript, decodeMappings: decode, COMPILE_HINT };

@@ -11,10 +11,13 @@ interface Part {
   code: string;
   map: PartMap | null;
 }
-const { splitEntryScript, decodeMappings } = require('./splitEntryScript') as {
+const { splitEntryScript, decodeMappings, COMPILE_HINT } = require('./splitEntryScript') as {
   splitEntryScript(code: string, map: object | null, base: string, parts: number): Part[] | null;
   decodeMappings(mappings: string): Segment[][];
+  COMPILE_HINT: string;
 };
+
+const HINT_LINE = `${COMPILE_HINT}\n`;
 
 // A bundle as the web export writes it: a prelude, module definitions (one spanning several lines, one with a
 // line inside it that looks like a definition), then the lines that start the app.
@@ -98,9 +101,11 @@ describe('entry script parts', () => {
       const parts = splitEntryScript(SCRIPT, MAP, 'index-abc', n)!;
       expect(parts.length).toBeGreaterThan(1);
       expect(parts.length).toBeLessThanOrEqual(n);
-      const code = parts.map((p) => p.code.replace(/\n\/\/# sourceMappingURL=.*\n$/, '\n')).join('');
-      expect(code).toBe(BODY.join('\n') + '\n');
-      parts.slice(1).forEach((p) => expect(p.code.startsWith('__d(function')).toBe(true));
+      // Each part opens with the compile hint, on a line of its own.
+      parts.forEach((p) => expect(p.code.startsWith(HINT_LINE)).toBe(true));
+      const bodies = parts.map((p) => p.code.slice(HINT_LINE.length).replace(/\n\/\/# sourceMappingURL=.*\n$/, '\n'));
+      expect(bodies.join('')).toBe(BODY.join('\n') + '\n');
+      bodies.slice(1).forEach((b) => expect(b.startsWith('__d(function')).toBe(true));
       // Only the last part starts the app, and no part names the whole script's map or debug id.
       parts.forEach((p, i) => expect(p.code.includes('__r(0)')).toBe(i === parts.length - 1));
       expect(parts.some((p) => p.code.includes('debugId') || p.code.includes('index-abc.js.map'))).toBe(false);
@@ -113,8 +118,10 @@ describe('entry script parts', () => {
     let offset = 0;
     const rebuilt = parts.flatMap((p) => {
       expect(p.code.endsWith(`//# sourceMappingURL=${p.name}.map\n`)).toBe(true);
-      const rows = originals(p.map!, offset);
-      offset += p.code.split('\n').length - 2;
+      // The hint's line maps nowhere; the part's own lines start below it.
+      expect(decodeMappings(p.map!.mappings)[0]).toEqual([]);
+      const rows = originals(p.map!, offset - 1);
+      offset += p.code.split('\n').length - 3;
       return rows;
     });
     expect(rebuilt).toEqual(originals(MAP));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTile } from '../../core/config/types';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
-import { assetImageSource } from '../../ui/page/assetImageSource';
+import { CoverImage } from '../../ui/image/CoverImage';
 import { ConfigIcon } from '../../ui/appBar/ConfigIcon';
 import { focusVisible } from '../../platform/a11y';
 
@@ -39,7 +39,7 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
   // Built outside the press callback: a press only adds the splash, the content is not rendered again.
   const content = (
     <>
-      {tile.image && <Image source={assetImageSource(tile.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      {tile.image && <CoverImage image={tile.image} />}
       <View style={styles.content}>
         {tile.icon && (
           <View style={styles.iconArea}>

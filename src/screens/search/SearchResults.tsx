@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
@@ -26,7 +26,7 @@ export interface SearchResultsProps {
   headerOverlap?: number;
 }
 
-type Row = { kind: 'progress' } | { kind: 'gap' } | { kind: 'result'; result: SearchResult; key: string };
+type Row = { kind: 'progress' } | { kind: 'gap' } | { kind: 'result'; result: SearchResult };
 
 // Rows a screen's worth ahead and behind are drawn, not ten screens each way: a keystroke replaces
 // the list, and every row drawn is laid out and measured by the page.
@@ -34,34 +34,55 @@ const WINDOW_SCREENS = 3;
 const FIRST_ROWS = 14;
 const ROWS_PER_BATCH = 14;
 
-type ResultRow = Extract<Row, { kind: 'result' }>;
-
-// Built once per results list: the same list shows with and without the progress bar.
-const rowsOfResults = new WeakMap<readonly SearchResult[], readonly ResultRow[]>();
+const PROGRESS_ROW: Row = { kind: 'progress' };
+const GAP_ROW: Row = { kind: 'gap' };
 
 /**
- * The rows of one results list. A result's key is its activity's path, so rows stay mounted while
- * the progress bar comes and goes and while the next results share rows with the last ones.
+ * What the list shows: the results under an optional first row. The list reads its rows from
+ * here one at a time, so a keystroke copies nothing of a long results list.
  */
-function resultRowsOf(results: readonly SearchResult[]): readonly ResultRow[] {
-  const cached = rowsOfResults.get(results);
-  if (cached) return cached;
-  const seen = new Map<string, number>();
-  const rows = results.map((result): ResultRow => {
-    const path = result.activity.path;
-    const n = seen.get(path) ?? 0;
-    seen.set(path, n + 1);
-    return { kind: 'result', result, key: n ? `r:${path}#${n}` : `r:${path}` };
-  });
-  rowsOfResults.set(results, rows);
-  return rows;
+interface Rows {
+  readonly results: readonly SearchResult[];
+  readonly head: Row | undefined;
 }
 
-export function resultRows(results: readonly SearchResult[], searching: boolean, form: 'page' | 'dashboard'): Row[] {
-  const rows: Row[] = [...resultRowsOf(results)];
-  if (searching) rows.unshift({ kind: 'progress' });
-  else if (form === 'page') rows.unshift({ kind: 'gap' });
-  return rows;
+function resultRows(results: readonly SearchResult[], searching: boolean, form: 'page' | 'dashboard'): Rows {
+  return { results, head: searching ? PROGRESS_ROW : form === 'page' ? GAP_ROW : undefined };
+}
+
+const rowCount = ({ results, head }: Rows) => results.length + (head ? 1 : 0);
+
+function rowAt({ results, head }: Rows, index: number): Row {
+  if (head) {
+    if (index === 0) return head;
+    index--;
+  }
+  const result = results[index]!;
+  let row = resultRowOf.get(result);
+  if (!row) resultRowOf.set(result, (row = { kind: 'result', result }));
+  return row;
+}
+
+// One row per result, so a row drawn again is the same item.
+const resultRowOf = new WeakMap<SearchResult, Row>();
+
+// A result's key is its activity's path, so rows stay mounted while the progress bar comes and
+// goes and while the next results share rows with the last ones. Activities sharing a path (a
+// configuration fault) each get a key of their own.
+const rowKeys = new WeakMap<SearchResult['activity'], string>();
+const keysPerPath = new Map<string, number>();
+
+function rowKey(row: Row): string {
+  if (row.kind !== 'result') return row.kind;
+  const { activity } = row.result;
+  let key = rowKeys.get(activity);
+  if (!key) {
+    const n = keysPerPath.get(activity.path) ?? 0;
+    keysPerPath.set(activity.path, n + 1);
+    key = n ? `r:${activity.path}#${n}` : `r:${activity.path}`;
+    rowKeys.set(activity, key);
+  }
+  return key;
 }
 
 /** What the search found: a spinner, the list, "No matches found" or the error text. */
@@ -115,11 +136,13 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
 
   const rowStyle = form === 'dashboard' ? styles.dashboardRow : styles.pageRow;
   return (
-    <FlatList
+    <VirtualizedList<Row>
       role="group"
       accessibilityLabel={texts.searchResults}
       data={resultRows(results, searching, form)}
-      keyExtractor={(row) => (row.kind === 'result' ? row.key : row.kind)}
+      getItemCount={rowCount}
+      getItem={rowAt}
+      keyExtractor={rowKey}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
@@ -152,7 +175,7 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
   );
 }
 
-const dashboardLayout = (_rows: ArrayLike<Row> | null | undefined, index: number) => ({
+const dashboardLayout = (_rows: unknown, index: number) => ({
   length: DASHBOARD_ROW_HEIGHT,
   offset: DASHBOARD_ROW_HEIGHT * index,
   index,

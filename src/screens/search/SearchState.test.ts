@@ -105,8 +105,8 @@ describe('SearchState', () => {
 
   it('tells the matcher while its text is still the one to answer', async () => {
     const asked: (() => boolean)[] = [];
-    const state = new SearchState((_all, _text, isCurrent) => {
-      asked.push(isCurrent!);
+    const state = new SearchState((_all, _text, run) => {
+      asked.push(() => run!.isCurrent());
       return new Promise(() => {});
     });
     void state.search('a', []);
@@ -115,5 +115,22 @@ describe('SearchState', () => {
     expect(asked.map((f) => f())).toEqual([false, true]);
     void state.search('', []);
     expect(asked.map((f) => f())).toEqual([false, false]);
+  });
+
+  it('keeps the previous results under the progress bar until the whole new answer has come', async () => {
+    const runs: { done: ReturnType<typeof deferred<SearchResult[]>> }[] = [];
+    const state = new SearchState(() => {
+      const done = deferred<SearchResult[]>();
+      runs.push({ done });
+      return done.promise;
+    });
+    const first = state.search('ab', []);
+    runs[0]!.done.resolve([r('ab1'), r('ab2')]);
+    await first;
+    const second = state.search('abc', []);
+    expect(state.value).toEqual({ kind: 'results', results: [r('ab1'), r('ab2')], searching: true });
+    runs[1]!.done.resolve([r('abc1')]);
+    await second;
+    expect(state.value).toEqual({ kind: 'results', results: [r('abc1')], searching: false });
   });
 });

@@ -41,7 +41,9 @@ export class SearchState extends StateHolder<SearchStatus> {
     const run = ++this.run;
     this.set({ kind: 'results', results: this.remembered, searching: true });
     try {
-      const results = await this.matcher(activities, text, () => run === this.run);
+      // No first screen of the new answer: the previous results stay under the progress bar until the
+      // whole answer has come.
+      const results = await this.matcher(activities, text, { isCurrent: () => run === this.run });
       if (run !== this.run) return;
       this.remembered = results;
       this.set({ kind: 'results', results, searching: false });

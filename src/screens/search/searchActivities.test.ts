@@ -1,6 +1,15 @@
+import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../../core/config/types';
 import { showcaseConfig as buildConfig } from '../../core/config/testing/apps';
-import { matchKeys, searchActivities } from './searchActivities';
+import {
+  FIRST_RESULTS,
+  MATCH_THRESHOLD,
+  MATCHER_OPTIONS,
+  matchKeys,
+  searchActivities,
+  searchActivitiesInSlices,
+  type SearchResult,
+} from './searchActivities';
 
 const activity = (path: string, tags: string[], title = path): ActivityConfig =>
   ({ kind: 'webView', path, title, tags, searchMode: 'activityTags' }) as unknown as ActivityConfig;
@@ -58,5 +67,85 @@ describe('matchKeys', () => {
     const found = matchKeys(keys, long);
     expect(found.map((m) => m.index)).toContain(0);
     for (const m of found) expect(m.score).toBeLessThanOrEqual(0.3);
+  });
+});
+
+describe('searchActivitiesInSlices', () => {
+  const WORDS = ['permiso', 'moto', 'coche', 'señales', 'tráfico', 'examen', 'test'];
+  // Keys repeat (shared tag lists) and most open with a word, as a large catalogue's do.
+  const big = Array.from({ length: 3000 }, (_, i) =>
+    activity(`/a${i}`, [WORDS[i % 7]!, WORDS[(i * 3) % 7]!, `tema${i % 1500}`]),
+  );
+
+  /** fuse.js over the distinct tag lists at once, each list's activities in order: the answer to give. */
+  const fuseAnswer = (list: readonly ActivityConfig[], text: string) => {
+    const keys = [...new Set(list.map((a) => a.tags.join(' ')))];
+    return new Fuse(keys, MATCHER_OPTIONS)
+      .search(text)
+      .filter((r) => (r.score ?? 1) <= MATCH_THRESHOLD)
+      .flatMap((r) => list.filter((a) => a.tags.join(' ') === keys[r.refIndex]).map((a) => ({ activity: a })));
+  };
+
+  /** Slicing whose clock moves a slice's length on every look, so each step is a slice of its own. */
+  function slicing(current = () => true) {
+    let clock = 0;
+    const first: (readonly SearchResult[])[] = [];
+    let pauses = 0;
+    return {
+      first,
+      pauses: () => pauses,
+      ports: {
+        isCurrent: current,
+        showFirst: (results: readonly SearchResult[]) => first.push(results),
+        pause: async () => void pauses++,
+        now: () => (clock += 100),
+      },
+    };
+  }
+
+  it.each([
+    't',
+    'te',
+    'tema',
+    'tema14',
+    'tema1499',
+    'moto',
+    'motp',
+    'senal',
+    'examen test',
+    ' ',
+    'zzzz',
+    'x'.repeat(40),
+  ])('answers %j as the one-shot search does, showing only a sure first screen before', async (text) => {
+    const whole = searchActivities(big.slice(), text);
+    const s = slicing();
+    const answer = await searchActivitiesInSlices(big.slice(), text, s.ports);
+    expect(paths(answer)).toEqual(paths(whole));
+    expect(s.first.length).toBeLessThanOrEqual(1);
+    for (const first of s.first) {
+      expect(first.length).toBeGreaterThanOrEqual(FIRST_RESULTS);
+      expect(paths(first)).toEqual(paths(whole).slice(0, first.length));
+    }
+  });
+
+  it('shows the first screen of a prefix matching every key after a few slices, and pauses between slices', async () => {
+    const s = slicing();
+    let pausesBeforeFirst = -1;
+    const ports = { ...s.ports, showFirst: () => (pausesBeforeFirst = s.pauses()) };
+    await searchActivitiesInSlices(big.slice(), 'tema', ports);
+    expect(pausesBeforeFirst).toBe(0);
+    expect(s.pauses()).toBeGreaterThan(10);
+  });
+
+  it('stops at a pause once its text is typed over, and remembers nothing of it', async () => {
+    const list = big.slice();
+    let current = true;
+    const s = slicing(() => current);
+    const ports = { ...s.ports, pause: async () => void (current = false) };
+    expect(await searchActivitiesInSlices(list, 'tema', ports)).toEqual([]);
+    // The next search of the text matches again rather than answering the cut-short run.
+    const again = slicing();
+    expect(paths(await searchActivitiesInSlices(list, 'tema', again.ports))).toEqual(paths(fuseAnswer(big, 'tema')));
+    expect(again.pauses()).toBeGreaterThan(0);
   });
 });

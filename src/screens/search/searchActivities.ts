@@ -1,6 +1,6 @@
 import { searchText } from '../../core/config/lookups';
 import type { ActivityConfig } from '../../core/config/types';
-import { KeyMatcher } from './keyMatcher';
+import { KeyMatcher, type KeyMatch } from './keyMatcher';
 
 /** One matching activity. */
 export interface SearchResult {
@@ -53,22 +53,94 @@ function groupBySearchText(activities: readonly ActivityConfig[]): Grouping {
  */
 export function searchActivities(activities: readonly ActivityConfig[], text: string): readonly SearchResult[] {
   if (!text) return [];
-  const { keys, byKey, matcher, recent } = groupBySearchText(activities);
-  if (keys.length === 0) return [];
-  // The matcher ignores case, so texts differing only in case share an answer.
+  const grouping = groupBySearchText(activities);
+  if (grouping.keys.length === 0) return [];
+  const known = recentAnswer(grouping, text);
+  if (known) return known;
+  const run = grouping.matcher.start(text);
+  run.step(Infinity);
+  return remember(grouping, text, resultsOf(grouping, run.settled()));
+}
+
+/** How a search in slices shares the thread with the page. */
+export interface SearchSlicing {
+  /** False once a newer text has come: the search stops at its next pause. */
+  readonly isCurrent: () => boolean;
+  /** Given at most once, before the whole answer: its first results, once a screen of them is sure. */
+  readonly showFirst: (results: readonly SearchResult[]) => void;
+  /** Lets the page draw and take input; resolves when the search may go on. */
+  readonly pause: () => Promise<void>;
+  /** Milliseconds, for the length of a slice. */
+  readonly now: () => number;
+}
+
+/** Results sure enough to draw a first screen of rows before the whole answer. */
+export const FIRST_RESULTS = 14;
+/** Keys scored between two looks at the clock. */
+const KEYS_PER_STEP = 64;
+/** The thread is given back after this long, so the page draws a frame and takes the next key. */
+const SLICE_MS = 10;
+
+/**
+ * `searchActivities` a slice at a time: the keys whose score may be best are scored first, and the
+ * first results go to `showFirst` as soon as a screen of them is sure to open the whole answer.
+ * The whole answer is the one `searchActivities` gives; a text typed over answers nothing.
+ */
+export async function searchActivitiesInSlices(
+  activities: readonly ActivityConfig[],
+  text: string,
+  slicing: SearchSlicing,
+): Promise<readonly SearchResult[]> {
+  // Typed over while the engine was on its way.
+  if (!text || !slicing.isCurrent()) return [];
+  const grouping = groupBySearchText(activities);
+  if (grouping.keys.length === 0) return [];
+  const known = recentAnswer(grouping, text);
+  if (known) return known;
+  const run = grouping.matcher.start(text);
+  let shown = false;
+  let sliceStart = slicing.now();
+  for (;;) {
+    run.step(KEYS_PER_STEP);
+    if (run.done) break;
+    if (!shown) {
+      const first = resultsOf(grouping, run.settled());
+      if (first.length >= FIRST_RESULTS) {
+        shown = true;
+        slicing.showFirst(first);
+      }
+    }
+    if (slicing.now() - sliceStart >= SLICE_MS) {
+      await slicing.pause();
+      if (!slicing.isCurrent()) return [];
+      sliceStart = slicing.now();
+    }
+  }
+  return remember(grouping, text, resultsOf(grouping, run.settled()));
+}
+
+function resultsOf(grouping: Grouping, matches: readonly KeyMatch[]): SearchResult[] {
+  const results: SearchResult[] = [];
+  for (const match of matches) {
+    for (const result of grouping.byKey.get(grouping.keys[match.index]!)!) results.push(result);
+  }
+  return results;
+}
+
+// The matcher ignores case, so texts differing only in case share an answer.
+function recentAnswer({ recent }: Grouping, text: string): readonly SearchResult[] | undefined {
   const folded = text.toLowerCase();
   const known = recent.get(folded);
   if (known) {
     recent.delete(folded);
     recent.set(folded, known);
-    return known;
   }
-  const results: SearchResult[] = [];
-  for (const match of matcher.match(text)) {
-    for (const result of byKey.get(keys[match.index]!)!) results.push(result);
-  }
+  return known;
+}
+
+function remember({ recent }: Grouping, text: string, results: SearchResult[]): readonly SearchResult[] {
   Object.freeze(results);
-  recent.set(folded, results);
+  recent.set(text.toLowerCase(), results);
   if (recent.size > RECENT_TEXTS) recent.delete(recent.keys().next().value!);
   return results;
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AssetImage } from '../../core/config/types';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/ThemeSpec';
-import { assetImageSource } from './assetImageSource';
+import { CoverImage } from '../image/CoverImage';
 
 export interface PageBackgroundProps {
   theme: ThemeSpec;
@@ -14,21 +14,14 @@ export interface PageBackgroundProps {
 /** The box behind a page: the theme's scaffold colour, and the image (cover, centred) when set. */
 export function PageBackground({ theme, image, children }: PageBackgroundProps) {
   const color = { backgroundColor: toCss(theme.scaffoldBackgroundColor) };
-  if (!image) return <View style={[styles.fill, color]}>{children}</View>;
   return (
-    <ImageBackground
-      source={assetImageSource(image)}
-      resizeMode="cover"
-      style={[styles.fill, color]}
-      imageStyle={styles.image}
-      accessibilityIgnoresInvertColors
-    >
+    <View style={[styles.fill, color]}>
+      {image && <CoverImage image={image} />}
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  image: { opacity: 1 },
 });

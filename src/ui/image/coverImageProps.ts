@@ -1,0 +1,5 @@
+import type { AssetImage } from '../../core/config/types';
+
+export interface CoverImageProps {
+  image: AssetImage;
+}
