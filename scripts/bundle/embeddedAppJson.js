@@ -53,14 +53,20 @@ function packActivities(app) {
   return { app: { ...app, activities }, keys, shared };
 }
 
-/** The app.json back from its packed form; runs in the bundle (kept to plain syntax). */
+/**
+ * The app.json back from its packed form; runs in the bundle (kept to plain syntax). The activities are
+ * unpacked each time they are read (the start reads them once, to derive its records): the module, which
+ * lives as long as the process, then keeps only what each activity does not share, not a second full copy
+ * of every activity beside the records.
+ */
 function unpackActivities(packed) {
   var app = packed.app;
   var keys = packed.keys;
   var shared = packed.shared;
   if (!keys) return app;
   var has = Object.prototype.hasOwnProperty;
-  app.activities = app.activities.map(function (own) {
+  var packedList = app.activities;
+  var unpack = function (own) {
     var a = {};
     var absent = own['$absent'];
     for (var i = 0; i < keys.length; i++) {
@@ -69,6 +75,13 @@ function unpackActivities(packed) {
       else if (has.call(shared, k) && !(absent && absent.indexOf(k) >= 0)) a[k] = shared[k];
     }
     return a;
+  };
+  Object.defineProperty(app, 'activities', {
+    enumerable: true,
+    configurable: true,
+    get: function () {
+      return packedList.map(unpack);
+    },
   });
   return app;
 }

@@ -68,6 +68,16 @@ describe("the bundle's app.json module", () => {
       expect(back.activities[7]!.icon).toBe(back.activities[0]!.icon);
       expect(back.activities[7]!.tags).toEqual(['t7']);
     });
+
+    it('are unpacked afresh on every read, so the module keeps no second copy of them', () => {
+      const app = { appName: 'A', activities: Array.from({ length: 5 }, (_, i) => site(i)) };
+      const back = evaluate(embeddedAppJsonModule(JSON.stringify(app))) as typeof app;
+      const first = back.activities;
+      expect(back.activities).not.toBe(first);
+      expect(back.activities).toEqual(first);
+      expect(Object.keys(back)).toEqual(Object.keys(app));
+      expect(JSON.parse(JSON.stringify(back))).toEqual(app);
+    });
   });
 
   it('is rewritten when app.json changes, reads a byte-order mark, and changes when app.json does not parse', async () => {

@@ -33,6 +33,7 @@ import {
 import { routeTable } from './buildScreen';
 import { PageFeatures } from './PageFeatures';
 import { pathFromState, stateFromPath, withHomeBelow } from './linkingPaths';
+import { activityRoute } from '../core/navigation/activityRoutes';
 import { initialSafeArea } from './initialSafeArea';
 import { PagesLayer } from '../ui/page/PagesLayer';
 import { ArrivalFocus, ArrivalFocusContext } from '../ui/page/arrivalFocus';
@@ -105,28 +106,33 @@ export function AppRoot({
     }),
     [config],
   );
+  const home = useMemo(() => activityRoute(config, config.homePath), [config]);
+  // The address rules read the path itself: no table of screens, however many activities there are.
   const linking = useMemo(
     () => ({
       prefixes: [],
-      config: { screens: Object.fromEntries([...routes.keys()].map((p) => [p, p.slice(1)])) },
-      getStateFromPath: (path: string, options?: Parameters<typeof stateFromPath>[1]) =>
-        withHomeBelow(stateFromPath(path, options), config.homePath),
-      getPathFromState: pathFromState,
+      getStateFromPath: (path: string) => withHomeBelow(stateFromPath(config, path), config),
+      getPathFromState: (state: Parameters<typeof pathFromState>[0]) => pathFromState(state),
     }),
-    [routes, config.homePath],
+    [config],
   );
 
-  // One element for the root's whole life: a root render then leaves the navigator alone, which would
-  // otherwise go through every screen of the app again (thousands, in a large catalogue).
+  // One element for the root's whole life, with one screen per activity kind; the launch route is home's
+  // kind with home's path.
   const navigator = useMemo(
     () => (
-      <Stack.Navigator initialRouteName={config.homePath} screenOptions={SCREEN_OPTIONS}>
-        {[...routes].map(([path, component]) => (
-          <Stack.Screen key={path} name={path} component={component} />
+      <Stack.Navigator initialRouteName={home.name} screenOptions={SCREEN_OPTIONS}>
+        {[...routes].map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === home.name ? home.params : undefined}
+          />
         ))}
       </Stack.Navigator>
     ),
-    [routes, config.homePath],
+    [routes, home],
   );
 
   const notify = useCallback(

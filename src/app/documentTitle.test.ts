@@ -8,6 +8,11 @@ describe('documentTitle', () => {
     ['a page: its title, then the app', { name: '/dashboard_1619380845_145726caa4' }, 'Permisos y señales – Quorvale'],
     ['About', { name: '/about' }, 'Acerca de – Quorvale'],
     [
+      'a route of a kind: the page its path names',
+      { name: 'webView', params: { activityPath: '/htmlarchive_1619998252_65a4f92447' } },
+      'Test de práctica – Quorvale',
+    ],
+    [
       'the privacy policy under About',
       { name: '/about', params: { routeKind: 'unnamedPage', subPage: 'privacyPolicy' } },
       'Terms & Conditions – Quorvale',

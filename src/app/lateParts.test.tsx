@@ -26,6 +26,7 @@ import { renderPages } from '../ui/page/testing/renderPage';
 import { LatePartsProvider, type LateParts } from '../ui/late';
 import { latePartsFromChunk } from '../ui/late/latePartsFromChunk';
 import { OverlayLayers, OverlayLayersContext } from '../core/state/OverlayLayers';
+import { activityRoute } from '../core/navigation/activityRoutes';
 
 // The late parts as the web preview loads them, one chunk held back until a test lets it in; each
 // test starts as a fresh page, with nothing loaded.
@@ -217,8 +218,9 @@ describe('the About and web view screens, opened before they have loaded', () =>
   }
 
   it('a screen left before its code arrived is dropped; both show once it has, and at once from then on', async () => {
+    const classes = activityRoute(config, CLASSES);
     const { navigation, routeNames } = screenPages([config.homePath, '/about']);
-    act(() => navigation.current!.navigate(CLASSES));
+    act(() => navigation.current!.navigate(classes.name, classes.params));
     expect(screen.queryByLabelText('About page')).toBeNull();
     act(() => navigation.current!.goBack());
     expect(routeNames()).toEqual([config.homePath, '/about']);
@@ -226,7 +228,7 @@ describe('the About and web view screens, opened before they have loaded', () =>
     expect(screen.getByLabelText('About page')).toBeTruthy();
     expect(screen.queryByLabelText('Web view page')).toBeNull();
 
-    act(() => navigation.current!.navigate(CLASSES));
+    act(() => navigation.current!.navigate(classes.name, classes.params));
     expect(screen.getByLabelText('Web view page')).toBeTruthy();
   });
 });

@@ -1,11 +1,16 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
-import type { ActivityConfig } from '../core/config/types';
+import type { ActivityConfig, AppConfig } from '../core/config/types';
+import { activityRoute } from '../core/navigation/activityRoutes';
 import type { AppNavigator } from '../core/navigation/AppNavigator';
+import { useAppConfig } from './AppContexts';
 
-export function navigatorFrom(navigation: NavigationProp<ParamListBase>): AppNavigator {
+export function navigatorFrom(navigation: NavigationProp<ParamListBase>, config: AppConfig): AppNavigator {
   return {
-    push: (path, params) => navigation.dispatch(StackActions.push(path, params)),
+    push: (path, params) => {
+      const route = activityRoute(config, path, params);
+      navigation.dispatch(StackActions.push(route.name, route.params));
+    },
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -16,7 +21,8 @@ export function navigatorFrom(navigation: NavigationProp<ParamListBase>): AppNav
 /** The navigator of the calling screen. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(() => navigatorFrom(navigation), [navigation]);
+  const config = useAppConfig();
+  return useMemo(() => navigatorFrom(navigation, config), [navigation, config]);
 }
 
 /** Opens an activity with a screen's navigator; the app root passes its navigation pipeline's. */

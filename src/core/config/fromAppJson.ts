@@ -120,12 +120,26 @@ function sharedTheme(
 
 function activity(a: ActivityJson, app: ThemeSpec, appPalette: ColorPalette, themes: ThemeCache): ActivityConfig {
   const { dashboardItems: _items, theme, backgroundImage, ...fields } = a;
-  const own = theme && sharedTheme(theme, app, appPalette, themes);
-  return Object.freeze({
-    ...fields,
-    ...(own ? { theme: own } : {}),
-    ...(backgroundImage === undefined ? {} : { backgroundImage: { path: backgroundImage } }),
-  });
+  // The rest object itself, completed and frozen: a second copy spread from it costs an activity several
+  // times the memory and the time.
+  const record: Record<string, unknown> = fields;
+  if (theme) record.theme = sharedTheme(theme, app, appPalette, themes);
+  if (backgroundImage !== undefined) record.backgroundImage = { path: backgroundImage };
+  return Object.freeze(record) as ActivityConfig;
+}
+
+// Most activities of a large catalogue show no tiles: they share one empty, frozen list.
+const NO_ITEMS: Readonly<Record<string, DashboardItem>> = Object.freeze({});
+
+function items(json: ActivityJson['dashboardItems'], owner: ActivityConfig): Readonly<Record<string, DashboardItem>> {
+  let out: Record<string, DashboardItem> | undefined;
+  for (const key in json) {
+    if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+    const item = json[key]!;
+    out ??= {};
+    out[key] = item.type === 'spacer' ? Object.freeze({ type: 'spacer', id: key }) : tile(item, owner);
+  }
+  return out ?? NO_ITEMS;
 }
 
 const adUnits = <T>(u: { android: readonly T[]; ios: readonly T[] }): PlatformAdUnits<T> => ({
@@ -142,11 +156,7 @@ export function appConfigFromJson(json: AppJson, platform: Platform, settings: B
   const activities: ActivityEntry[] = json.activities.map((a) => {
     const record = activity(a, theme, appPalette, themes);
     if (!byPath.has(record.path)) byPath.set(record.path, record);
-    const dashboardItems: Record<string, DashboardItem> = {};
-    for (const [key, item] of Object.entries(a.dashboardItems)) {
-      dashboardItems[key] = item.type === 'spacer' ? Object.freeze({ type: 'spacer', id: key }) : tile(item, record);
-    }
-    return { activity: record, dashboardItems };
+    return { activity: record, dashboardItems: items(a.dashboardItems, record) };
   });
   const drawer: DrawerConfig = {
     headerTitle: json.drawer.headerTitle,

@@ -1,4 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
+import { routeEntry } from '../../core/navigation/activityRoutes';
 import { NO_ACTION } from '../../core/navigation/NavigationPipeline';
 import type { ObservedRoute, RouteObserver } from './RouteObserver';
 
@@ -12,16 +13,12 @@ export interface PipelineRunner {
  * for the activity that was left (it may show an interstitial and logs the navigation).
  */
 export class AppNavigationObserver implements RouteObserver {
-  private readonly activities = new Map<string, ActivityConfig>();
   private current: string | undefined;
 
   constructor(
-    config: AppConfig,
+    private readonly config: AppConfig,
     private readonly pipeline: PipelineRunner,
-  ) {
-    // A later entry of the same path replaces an earlier one.
-    for (const entry of config.activities) this.activities.set(entry.activity.path, entry.activity);
-  }
+  ) {}
 
   /** The name of the last named route pushed or popped. */
   get currentRouteName(): string | undefined {
@@ -34,7 +31,8 @@ export class AppNavigationObserver implements RouteObserver {
 
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.name !== undefined) this.current = route.name;
-    const activity = this.current === undefined ? undefined : this.activities.get(this.current);
+    // A later entry of the same path replaces an earlier one.
+    const activity = this.current === undefined ? undefined : routeEntry(this.config, this.current)?.activity;
     if (previous && activity && route.isPage) {
       // The pipeline reports its own failures; nothing is left to handle here.
       void this.pipeline.run(activity, NO_ACTION);

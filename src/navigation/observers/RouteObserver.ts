@@ -1,7 +1,7 @@
 /** A route as the observers see it. */
 export interface ObservedRoute {
   readonly key: string;
-  /** The route name; absent for pages pushed without a name. */
+  /** The activity path the route shows; absent for pages pushed without a name. */
   readonly name?: string;
   /** False for dialogs and popups. */
   readonly isPage: boolean;

@@ -6,6 +6,7 @@ import type { MediaStatusState } from '../../ui/AppContexts';
 import { AppNavigationObserver, type PipelineRunner } from './AppNavigationObserver';
 import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { OrientationObserver } from './OrientationObserver';
+import { pathNamedContainer } from './pathNamedContainer';
 import type { RouteObserver } from './RouteObserver';
 
 export type { ObservedRoute, RouteObserver } from './RouteObserver';
@@ -40,6 +41,6 @@ export function createNavigatorObservers(
       crash,
       new AppNavigationObserver(config, ports.pipeline),
     ],
-    onReady: (ref) => crash.onReady(ref),
+    onReady: (ref) => crash.onReady(pathNamedContainer(ref)),
   };
 }

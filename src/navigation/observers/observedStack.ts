@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { activityPathOf } from '../../core/navigation/activityRoutes';
 import { ROUTE_KIND_PARAM, type RouteKind } from '../../core/navigation/routeKind';
 import type { ObservedRoute } from './RouteObserver';
 
@@ -19,7 +20,7 @@ export function observedStack(state: AnyState): ObservedRoute[] {
     const kind = kindOf(r.params);
     return {
       key: r.key ?? `${r.name}-${i}`,
-      name: kind === undefined ? r.name : undefined,
+      name: kind === undefined ? activityPathOf(r) : undefined,
       isPage: kind !== 'dialog',
     };
   });

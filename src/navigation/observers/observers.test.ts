@@ -10,6 +10,9 @@ import { CrashReportingRouteObserver } from './CrashReportingRouteObserver';
 import { createNavigatorObservers } from './index';
 import { OrientationObserver } from './OrientationObserver';
 import type { ObservedRoute } from './RouteObserver';
+import { activityRoute } from '../../core/navigation/activityRoutes';
+import { observedStack } from './observedStack';
+import { diffStacks } from './stackDiff';
 import { flushPromises } from '../../core/testing/flushPromises';
 
 const config = buildConfig('android');
@@ -45,6 +48,26 @@ function appObserver(appConfig: AppConfig = config) {
 }
 
 describe('AppNavigationObserver', () => {
+  it("sees the navigator's routes by the activity path they show, not by their kind's screen", async () => {
+    const { trail, observer } = appObserver();
+    const stack = (...paths: string[]) =>
+      observedStack({
+        index: paths.length - 1,
+        routes: paths.map((p, i) => ({ key: `k${i}`, ...activityRoute(config, p) })),
+      } as never);
+    const feed = (before: ObservedRoute[], after: ObservedRoute[]) => {
+      for (const c of diffStacks(before, after)) {
+        if (c.type === 'push') observer.didPush(c.route, c.previous);
+        else observer.didPop(c.route, c.previous);
+      }
+    };
+    feed([], stack(config.homePath, web.path, about.path));
+    expect(observer.currentRouteName).toBe(about.path);
+    feed(stack(config.homePath, web.path, about.path), stack(config.homePath, web.path));
+    await flushPromises();
+    expect(trail).toEqual([`ask:${about.path}`, 'event:AboutActivityConfig', `told:${about.path}`]);
+  });
+
   it('runs the pipeline for the About activity when its page is popped, without pushing', async () => {
     const { trail, observer } = appObserver();
     observer.didPush(home, undefined);
@@ -181,8 +204,20 @@ describe('createNavigatorObservers', () => {
       CrashReportingRouteObserver,
       AppNavigationObserver,
     ]);
-    const ref = { current: null } as never;
-    onReady(ref);
-    expect(registered).toEqual([ref]);
+    const listened: string[] = [];
+    const ref = {
+      addListener: (type: string) => {
+        listened.push(type);
+        return () => {};
+      },
+      getCurrentRoute: () => ({ key: 'k', name: 'webView', params: { activityPath: web.path } }),
+      getState: () => undefined,
+    };
+    onReady(ref as never);
+    // The crash reporter's integration reads routes from the container itself: it sees the activity path.
+    const container = registered[0] as typeof ref;
+    expect(container.getCurrentRoute()).toEqual({ key: 'k', name: web.path, params: { activityPath: web.path } });
+    container.addListener('state');
+    expect(listened).toEqual(['state']);
   });
 });

@@ -31,10 +31,11 @@ describe('observedStack', () => {
   const state = (routes: { key: string; name: string; params?: object }[]) =>
     ({ routes, index: routes.length - 1 }) as unknown as PartialState<NavigationState>;
 
-  it('gives activity routes their name and marks unnamed pages and dialogs', () => {
+  it('names activity routes by the path they show and marks unnamed pages and dialogs', () => {
     expect(
       observedStack(
         state([
+          { key: 'k0', name: 'dashboard', params: { activityPath: '/home' } },
           { key: 'k1', name: '/home' },
           { key: 'k2', name: '/web', params: { [ROUTE_KIND_PARAM]: 'unnamedPage', url: 'x' } },
           { key: 'k3', name: '/web', params: { [ROUTE_KIND_PARAM]: 'dialog' } },
@@ -42,6 +43,7 @@ describe('observedStack', () => {
         ]),
       ),
     ).toEqual([
+      { key: 'k0', name: '/home', isPage: true },
       { key: 'k1', name: '/home', isPage: true },
       { key: 'k2', name: undefined, isPage: true },
       { key: 'k3', name: undefined, isPage: false },

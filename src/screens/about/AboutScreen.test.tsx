@@ -80,8 +80,8 @@ describe('AboutScreen', () => {
     expect(last().props.source).toEqual({ url: activity.privacyPolicyUrl });
     expect(last().props.pullToRefresh).toBeDefined();
     expect(navigation.current!.getRootState()!.routes.at(-1)).toMatchObject({
-      name: '/about',
-      params: { routeKind: 'unnamedPage', subPage: 'privacyPolicy' },
+      name: 'about',
+      params: { routeKind: 'unnamedPage', subPage: 'privacyPolicy', activityPath: '/about' },
     });
     expect(screen.getByText(activity.title)).toBeTruthy();
     expect(screen.queryByLabelText('About')).toBeNull();

@@ -5,6 +5,7 @@ import { effectiveTheme } from '../../core/theme/buildTheme';
 import { toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { useAppConfig } from '../../ui/AppContexts';
+import { activityRoute } from '../../core/navigation/activityRoutes';
 import { ROUTE_KIND_PARAM } from '../../core/navigation/routeKind';
 import { PageScaffold } from '../../ui/page/PageScaffold';
 import { SUB_PAGE_PARAM, launchExternally, leaveUnhandled, subPageParam, type WebViewComponent } from '../webview';
@@ -34,12 +35,15 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const theme = effectiveTheme(activity.theme, config.theme);
   const text = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
-  const privacyParams = { [ROUTE_KIND_PARAM]: 'unnamedPage', [SUB_PAGE_PARAM]: PRIVACY_POLICY_PAGE };
+  const privacy = activityRoute(config, activity.path, {
+    [ROUTE_KIND_PARAM]: 'unnamedPage',
+    [SUB_PAGE_PARAM]: PRIVACY_POLICY_PAGE,
+  });
   // A real link: on the web it has an address, so Enter opens it, and the push keeps About below.
   const privacyLink = useLinkProps({
-    screen: activity.path as never,
-    params: privacyParams as never,
-    action: StackActions.push(activity.path, privacyParams),
+    screen: privacy.name as never,
+    params: privacy.params as never,
+    action: StackActions.push(privacy.name, privacy.params),
   });
 
   return (

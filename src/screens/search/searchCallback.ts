@@ -11,8 +11,9 @@ export function searchCallback(
   state: SearchState,
 ): (text: string) => void {
   if (activity.searchMode !== 'activityTags') return () => {};
-  const activities = config.activities.map((e) => e.activity);
-  return (text) => void state.search(text, activities);
+  // Listed on the first search, not while the screen is first drawn (thousands, in a large catalogue).
+  let activities: readonly ActivityConfig[] | undefined;
+  return (text) => void state.search(text, (activities ??= config.activities.map((e) => e.activity)));
 }
 
 export function useSearchCallback(activity: ActivityConfig, state: SearchState): (text: string) => void {

@@ -133,7 +133,10 @@ describe('WebViewScreen', () => {
         last().props.onNavigationRequest!(`velmorav3:/${ARCHIVE}/soluciones.html`);
       });
       const top = navigation.current!.getRootState()!.routes.at(-1)!;
-      expect(top).toMatchObject({ name: ARCHIVE, params: { routeKind: 'unnamedPage', subPage: '/soluciones.html' } });
+      expect(top).toMatchObject({
+        name: 'webView',
+        params: { routeKind: 'unnamedPage', subPage: '/soluciones.html', activityPath: ARCHIVE },
+      });
       expect(last().props.source).toEqual({ shippedFile: `downloaded_assets${ARCHIVE}/soluciones.html` });
     });
 

@@ -1,10 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../../../core/config/types';
+import { ACTIVITY_SCREENS, activityPathOf, activityRoute, routeEntry } from '../../../core/navigation/activityRoutes';
 import { NavigationObserverRegistry } from '../../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../../core/navigation/NavigationPipeline';
 import { ActivityOpenerContext, type ActivityOpener } from '../../useAppNavigator';
@@ -16,8 +22,9 @@ import { AppConfigContext } from '../../AppContexts';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 /**
- * Renders pages under a real stack navigator: `stack` lists the paths below and including the
- * page shown (last). Every other path of the configuration is a route too.
+ * Renders pages under a real stack navigator, shaped as the app's: one screen per activity kind, a route's
+ * path as its parameter. `stack` lists the paths below and including the page shown (last); a path the
+ * configuration lacks gets a screen of its own name. Every path of the configuration can be pushed.
  */
 export interface PageFeatureDoubles {
   /** What the frame draws of the features (its slots); none but a plain search by default. */
@@ -35,8 +42,17 @@ export function renderPages(
   doubles: PageFeatureDoubles = {},
 ) {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  const paths = [...new Set([...config.activities.map((e) => e.activity.path), ...stack])];
-  const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  const pages = new Map<string, ComponentType>();
+  const pageAt = (path: string) => {
+    if (!pages.has(path)) pages.set(path, page(path));
+    return pages.get(path)!;
+  };
+  function KindScreen() {
+    const Page = pageAt(activityPathOf(useRoute()));
+    return <Page />;
+  }
+  const unknown = [...new Set(stack.filter((p) => !routeEntry(config, p)))];
+  const initialState = { index: stack.length - 1, routes: stack.map((p) => activityRoute(config, p)) };
   const pipeline =
     doubles.pipeline ??
     new NavigationPipeline({
@@ -55,8 +71,11 @@ export function renderPages(
               <PaperProvider theme={toPaperTheme(config.theme)}>
                 <NavigationContainer ref={ref} initialState={initialState}>
                   <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {paths.map((p) => (
-                      <Stack.Screen key={p} name={p} component={page(p)} />
+                    {ACTIVITY_SCREENS.map((kind) => (
+                      <Stack.Screen key={kind} name={kind} component={KindScreen} />
+                    ))}
+                    {unknown.map((p) => (
+                      <Stack.Screen key={p} name={p} component={pageAt(p)} />
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
@@ -67,6 +86,7 @@ export function renderPages(
       </AppConfigContext.Provider>,
     ),
   );
-  const routeNames = (): string[] => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
+  /** The activity paths of the stack, bottom first. */
+  const routeNames = (): string[] => ref.current?.getRootState()?.routes.map(activityPathOf) ?? [];
   return { ...utils, navigation: ref, routeNames };
 }
