@@ -10,6 +10,18 @@ const path = require('path');
 const { emptiedModule, redirectedModule } = require('./moduleRedirects');
 
 const SUBSET_PACKAGES = ['@sentry/core', '@sentry-internal/browser-utils'];
+// Instrumentation the browser's breadcrumbs integration starts only for the DOM, the page's history and
+// fetch, which the device SDK's breadcrumbs integration turns off outside the web: on devices these names
+// are functions that do nothing, so their files (and what those take from the core) stay out. Any other
+// device file importing one stops the bundle.
+const BREADCRUMBS = path.join('@sentry', 'browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'breadcrumbs.js');
+const OFF_ON_DEVICES = new Map([
+  ['@sentry/core', new Set(['addFetchInstrumentationHandler'])],
+  [
+    '@sentry-internal/browser-utils',
+    new Set(['addClickKeypressInstrumentationHandler', 'addHistoryInstrumentationHandler']),
+  ],
+]);
 // Where the walk starts: the device twin of the app's Sentry port.
 const ENTRY = path.join('src', 'platform', 'sentry', 'index.ts');
 const OUT_DIR = path.join('.expo', 'sentry-subsets');
@@ -119,6 +131,12 @@ function walkDeviceSentry(root) {
           const at = tables.get(from).get(n);
           if (!at) throw new Error(`${file} imports ${n}, which ${from} does not export`);
           wanted.get(from).add(n);
+          if (OFF_ON_DEVICES.get(from)?.has(n)) {
+            if (!file.endsWith(BREADCRUMBS)) {
+              throw new Error(`${file} imports ${n}, which devices get as a function that does nothing`);
+            }
+            continue;
+          }
           queue.push(at.file);
         }
         continue;
@@ -138,10 +156,14 @@ function walkDeviceSentry(root) {
 }
 
 /** The re-exporting module of `names` from a package's index table, for a file in `outDir`. */
-function subsetModule(outDir, table, names) {
+function subsetModule(outDir, table, names, off = new Set()) {
   const byFile = new Map();
   const lines = [];
   for (const n of [...names].sort()) {
+    if (off.has(n)) {
+      lines.push(`export function ${n}() {}`);
+      continue;
+    }
     const at = table.get(n);
     const rel = path.relative(outDir, at.file).split(path.sep).join('/');
     if (at.namespace) {
@@ -167,7 +189,7 @@ function writeSentrySubsets(root) {
   const outFiles = new Map();
   for (const p of SUBSET_PACKAGES) {
     const file = path.join(outDir, `${p.replace(/[@/]/g, '_').replace(/^_/, '')}.js`);
-    const text = subsetModule(outDir, tables.get(p), wanted.get(p));
+    const text = subsetModule(outDir, tables.get(p), wanted.get(p), OFF_ON_DEVICES.get(p));
     if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
     outFiles.set(p, file);
   }
@@ -184,4 +206,12 @@ function writeSentrySubsets(root) {
   };
 }
 
-module.exports = { SUBSET_PACKAGES, importsOf, indexExports, unreadImports, walkDeviceSentry, writeSentrySubsets };
+module.exports = {
+  SUBSET_PACKAGES,
+  OFF_ON_DEVICES,
+  importsOf,
+  indexExports,
+  unreadImports,
+  walkDeviceSentry,
+  writeSentrySubsets,
+};

@@ -2,19 +2,27 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { SUBSET_PACKAGES, importsOf, indexExports, unreadImports, walkDeviceSentry, writeSentrySubsets } =
-  require('./sentrySubset') as {
-    SUBSET_PACKAGES: string[];
-    importsOf(text: string): { from: string; names: string[] | null }[];
-    unreadImports(text: string): string[];
-    indexExports(file: string): Map<string, { file: string; local?: string; namespace?: boolean }>;
-    walkDeviceSentry(root: string): {
-      files: Set<string>;
-      wanted: Map<string, Set<string>>;
-      tables: Map<string, Map<string, { file: string; local?: string; namespace?: boolean }>>;
-    };
-    writeSentrySubsets(root: string): (name: string, origin: string) => string | null;
+const {
+  SUBSET_PACKAGES,
+  OFF_ON_DEVICES,
+  importsOf,
+  indexExports,
+  unreadImports,
+  walkDeviceSentry,
+  writeSentrySubsets,
+} = require('./sentrySubset') as {
+  SUBSET_PACKAGES: string[];
+  OFF_ON_DEVICES: Map<string, Set<string>>;
+  importsOf(text: string): { from: string; names: string[] | null }[];
+  unreadImports(text: string): string[];
+  indexExports(file: string): Map<string, { file: string; local?: string; namespace?: boolean }>;
+  walkDeviceSentry(root: string): {
+    files: Set<string>;
+    wanted: Map<string, Set<string>>;
+    tables: Map<string, Map<string, { file: string; local?: string; namespace?: boolean }>>;
   };
+  writeSentrySubsets(root: string): (name: string, origin: string) => string | null;
+};
 
 const root = path.join(__dirname, '..', '..');
 const walk = walkDeviceSentry(root);
@@ -77,7 +85,8 @@ describe("the device's cut of Sentry's core and browser utilities", () => {
     const text = fs.readFileSync(file, 'utf8');
     const exported = importsOf(text).flatMap((i) => i.names ?? []);
     const table = walk.tables.get('@sentry/core')!;
-    const plain = [...walk.wanted.get('@sentry/core')!].filter((n) => !table.get(n)!.namespace);
+    const off = OFF_ON_DEVICES.get('@sentry/core')!;
+    const plain = [...walk.wanted.get('@sentry/core')!].filter((n) => !table.get(n)!.namespace && !off.has(n));
     expect(exported.sort()).toEqual(plain.map((n) => table.get(n)!.local).sort());
     for (const m of text.matchAll(/from '([^']+)'/g))
       expect(fs.existsSync(path.resolve(path.dirname(file), m[1]!))).toBe(true);
@@ -92,6 +101,33 @@ describe("the device's cut of Sentry's core and browser utilities", () => {
       expect(subsetFor('@sentry/core', path.join(linked, 'js', 'sdk.js'))).toBe(file);
     } finally {
       fs.rmSync(linked, { recursive: true, force: true });
+    }
+  });
+
+  it("gives devices the DOM, history and fetch instrumentation as functions that do nothing, which the device SDK's breadcrumbs never start", () => {
+    // The device SDK's breadcrumbs integration, with the browser's integration and the platform check stood in:
+    // off the web it turns those three sources off whatever it is given.
+    let options: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      jest.doMock('@sentry/browser', () => ({ breadcrumbsIntegration: (o: Record<string, unknown>) => (options = o) }));
+      jest.doMock('@sentry/react-native/dist/js/utils/environment', () => ({ isWeb: () => false }));
+      const rn = require('@sentry/react-native/dist/js/integrations/breadcrumbs') as {
+        breadcrumbsIntegration(o?: object): unknown;
+      };
+      rn.breadcrumbsIntegration({ dom: true, history: true });
+    });
+    expect(options).toMatchObject({ dom: false, history: false, fetch: false });
+
+    const subsetFor = writeSentrySubsets(root);
+    const sdk = path.join(root, 'node_modules', '@sentry', 'react-native', 'dist', 'js', 'sdk.js');
+    for (const [pkg, names] of OFF_ON_DEVICES) {
+      const text = fs.readFileSync(subsetFor(pkg, sdk)!, 'utf8');
+      for (const n of names) {
+        expect(walk.wanted.get(pkg)!.has(n)).toBe(true);
+        expect(text).toContain(`export function ${n}() {}`);
+        // Its file is not walked, so nothing it takes from the core comes in.
+        expect(walk.files.has(walk.tables.get(pkg)!.get(n)!.file)).toBe(false);
+      }
     }
   });
 
