@@ -3,7 +3,7 @@ import type { AppConfig, TextStyleSpec } from '../core/config/types';
 import { effectiveTheme } from '../core/theme/buildTheme';
 import { fontFaceFor } from '../core/theme/fonts';
 import { appBarTitleStyle } from '../core/theme/textStyle';
-import type { TextStyle } from '../core/theme/ThemeSpec';
+import type { TextStyle } from '../core/theme/themeTypes';
 import { resolvedItems } from '../screens/dashboard/resolvedItems';
 
 /**

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { AppBarStyleSchema, knownFamily, PaletteSchema, weight } from '../theme/themeSchema';
-import { TEXT_ROLES, type TextRole } from '../theme/ThemeSpec';
+import { TEXT_ROLES, type TextRole } from '../theme/themeTypes';
 import { httpsUrlProblem, isHttpsUrl } from './httpsUrl';
 import { colour, shippedImage } from './jsonValues';
 import { languageTagProblem } from './languageTag';

@@ -1,5 +1,5 @@
 import { activityTheme, appTheme, type AppStyleChoices, type Platform } from '../theme/buildTheme';
-import type { AppBarThemeSpec, ColorPalette, ThemeSpec } from '../theme/ThemeSpec';
+import type { AppBarThemeSpec, ColorPalette, ThemeSpec } from '../theme/themeTypes';
 import type { ActivityJson, AppBarStyleJson, AppJson, PaletteJson, StyleJson, TileJson } from './appSchema';
 import type { BuilderSettings } from './builderSettings';
 import type { Argb, ColourJson } from './jsonValues';

@@ -1,4 +1,4 @@
-import type { ThemeSpec } from '../theme/ThemeSpec';
+import type { ThemeSpec } from '../theme/themeTypes';
 import type { AboutJson, ActivityJson, AppJson, DashboardJson, IconJson, TileJson, WebViewJson } from './appSchema';
 import type { Decoded } from './jsonValues';
 

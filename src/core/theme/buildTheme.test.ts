@@ -4,7 +4,7 @@ import { activityTheme, appTheme, drawerTheme, effectiveTheme } from './buildThe
 import { withOpacity } from './color';
 import { UnknownFontFamilyError } from './fonts';
 import { appBarTheme, quorvalePalette, quorvaleStyle, showcasePalette } from '../config/testing/apps';
-import { TEXT_ROLES } from './ThemeSpec';
+import { TEXT_ROLES } from './themeTypes';
 
 const q = quorvale('android');
 

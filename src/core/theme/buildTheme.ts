@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type TextTheme,
   type ThemeSpec,
-} from './ThemeSpec';
+} from './themeTypes';
 
 export type Platform = 'android' | 'ios' | 'web';
 

@@ -1,5 +1,5 @@
 import type { Argb } from '../config/types';
-import type { Brightness, ColorPalette } from './ThemeSpec';
+import type { Brightness, ColorPalette } from './themeTypes';
 
 export const alphaOf = (c: Argb): number => Math.floor(c / 0x1000000) & 0xff;
 

@@ -2,7 +2,7 @@ import type { TextStyle as RNTextStyle } from 'react-native';
 import type { TextStyleSpec } from '../config/types';
 import { toCss } from './color';
 import { fontFaceFor } from './fonts';
-import type { TextStyle, ThemeSpec } from './ThemeSpec';
+import type { TextStyle, ThemeSpec } from './themeTypes';
 
 /**
  * A theme or configuration text style as a React Native style. The weight is carried by the

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { toCss } from '../../core/theme/color';
 import { fontFaceFor } from '../../core/theme/fonts';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';

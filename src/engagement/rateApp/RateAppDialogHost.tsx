@@ -1,5 +1,5 @@
 import { useStateHolder } from '../../core/state/StateHolder';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { useLatePart } from '../../ui/late';
 import type { RateAppDialogProps } from './RateAppDialog';
 import type { RateAppDialogRequests } from './RateAppDialogRequests';

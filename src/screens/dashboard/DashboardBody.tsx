@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig, DashboardItem } from '../../core/config/types';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { useAppConfig, useIsRtl } from '../../ui/AppContexts';
 import { pageActions } from '../../ui/appBar/actionList';
 import { ActivityAppBar, AppBarTitle, TOOLBAR_HEIGHT } from '../../ui/appBar/ActivityAppBar';

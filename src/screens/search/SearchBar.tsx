@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss, withOpacity } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { useRuntimeTexts, useTextDir } from '../../ui/AppContexts';
 import { keyboardFocus } from '../../platform/a11y';
 import { AppBarIconButton } from '../../ui/appBar/AppBarIconButton';

@@ -5,7 +5,7 @@ import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../ui/theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { AppConfigContext, useRuntimeTexts } from '../../ui/AppContexts';
 import { ContentText } from '../../ui/ContentText';
 import { useOpenActivity } from '../../ui/useAppNavigator';

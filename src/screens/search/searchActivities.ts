@@ -66,8 +66,11 @@ export function searchActivities(activities: readonly ActivityConfig[], text: st
 export interface SearchSlicing {
   /** False once a newer text has come: the search stops at its next pause. */
   readonly isCurrent: () => boolean;
-  /** Given at most once, before the whole answer: its first results, once a screen of them is sure. */
-  readonly showFirst: (results: readonly SearchResult[]) => void;
+  /**
+   * Given at most once, before the whole answer: its first results, once a screen of them is sure. Without it
+   * no first screen is worked out.
+   */
+  readonly showFirst?: (results: readonly SearchResult[]) => void;
   /** Lets the page draw and take input; resolves when the search may go on. */
   readonly pause: () => Promise<void>;
   /** Milliseconds, for the length of a slice. */
@@ -98,16 +101,17 @@ export async function searchActivitiesInSlices(
   const known = recentAnswer(grouping, text);
   if (known) return known;
   const run = grouping.matcher.start(text);
+  const showFirst = slicing.showFirst;
   let shown = false;
   let sliceStart = slicing.now();
   for (;;) {
     run.step(KEYS_PER_STEP);
     if (run.done) break;
-    if (!shown) {
+    if (showFirst && !shown) {
       const first = resultsOf(grouping, run.settled());
       if (first.length >= FIRST_RESULTS) {
         shown = true;
-        slicing.showFirst(first);
+        showFirst(first);
       }
     }
     if (slicing.now() - sliceStart >= SLICE_MS) {

@@ -5,11 +5,14 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 
 /** A matcher running the engine a slice at a time, `pause` between slices. */
 export function slicedMatcher(engine: typeof searchActivitiesInSlices, pause: () => Promise<void>): ActivityMatcher {
-  return (activities, text, run) =>
-    engine(activities, text, {
+  return (activities, text, run) => {
+    const showFirst = run?.showFirst?.bind(run);
+    return engine(activities, text, {
       isCurrent: () => !run || run.isCurrent(),
-      showFirst: (results) => run?.showFirst?.(results),
+      // Only a search that shows a first screen has one worked out.
+      ...(showFirst ? { showFirst } : {}),
       pause,
       now,
     });
+  };
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
 import { useRuntimeTexts } from '../../ui/AppContexts';
 import { toCss } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import type { AppBarAction } from '../../ui/appBar/AppBarAction';
 import { usePageTheme } from '../../ui/page/PageTheme';
 import { ProgressRing } from './ProgressRing';

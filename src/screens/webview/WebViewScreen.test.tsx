@@ -5,7 +5,7 @@ import { activityByPath } from '../../core/config/lookups';
 import type { AppConfig, WebViewActivityConfig } from '../../core/config/types';
 import { quorvalePalette } from '../../core/config/testing/apps';
 import { RUNTIME_TEXTS } from '../../core/locale/runtimeTexts';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { AppConfigContext } from '../../ui/AppContexts';
 import { PageThemeContext } from '../../ui/page/PageTheme';
 import { renderPages } from '../../ui/page/testing/renderPage';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { appBarTitleStyle, toRNTextStyle } from '../../core/theme/textStyle';
-import type { IconThemeSpec, ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { IconThemeSpec, ThemeSpec } from '../../core/theme/themeTypes';
 import { keyboardFocus } from '../../platform/a11y';
 import { SearchModeState } from './SearchModeState';
 import { useIsRtl, useRuntimeTexts } from '../AppContexts';

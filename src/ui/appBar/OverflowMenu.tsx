@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useOverlayLayers } from '../../core/state/OverlayLayers';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { keyboardFocus } from '../../platform/a11y';
 import { useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';

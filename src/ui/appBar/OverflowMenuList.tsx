@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../theme/PaperTheme';
 import { toRNTextStyle } from '../../core/theme/textStyle';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { keyboardFocus } from '../../platform/a11y';
 import { AppConfigContext, useRuntimeTexts } from '../AppContexts';
 import type { AppBarAction } from './AppBarAction';

@@ -1,5 +1,5 @@
 import { alphaOf } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 

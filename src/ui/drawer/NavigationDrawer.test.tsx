@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { showcaseConfig as buildConfig } from '../../core/config/testing/apps';
 import { StateHolder, useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { NavigationObserverRegistry } from '../../core/navigation/NavigationObserverRegistry';
 import { NavigationPipeline } from '../../core/navigation/NavigationPipeline';
 import { drawerScrollMemory } from './drawerScrollMemory';

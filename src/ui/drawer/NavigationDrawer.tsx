@@ -6,7 +6,7 @@ import { drawerTheme, type Platform as ThemePlatform } from '../../core/theme/bu
 import { toCss, withOpacity } from '../../core/theme/color';
 import { MaterialIcon } from '../theme/MaterialIcon';
 import { toRNTextStyle } from '../../core/theme/textStyle';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { keyboardFocus } from '../../platform/a11y';
 import { useIsRtl, useRuntimeTexts, useTextDir } from '../AppContexts';
 import { ContentText } from '../ContentText';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AssetImage } from '../../core/config/types';
 import { toCss } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { CoverImage } from '../image/CoverImage';
 
 export interface PageBackgroundProps {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../core/config/types';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import type { SearchFieldSlot } from '../appBar/ActivityAppBar';
 import type { SearchModeState } from '../appBar/SearchModeState';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { useAppConfig } from '../AppContexts';
 
 /** The effective theme of the page being built (its activity's, or the app theme). */

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toCss } from '../../core/theme/color';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { navigationBar, type NavigationBarPort } from '../../platform/navigationBar';
 
 /** The navigation bar the pages style; tests provide their own. */

@@ -1,7 +1,7 @@
 import { appBarElevation } from '../appBar/appBarElevation';
 import { backStep, type BackInputs } from './backDecision';
 import { leadingControl } from '../appBar/leadingControl';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
 
 describe('leadingControl', () => {

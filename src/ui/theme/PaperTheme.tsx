@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 import { toPaperTheme } from './paperTheme';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 
 /**
  * react-native-paper's MD2 theme for the Paper components below it. Each part that uses Paper wraps

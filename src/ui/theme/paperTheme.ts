@@ -2,7 +2,7 @@ import type { MD2Theme } from 'react-native-paper';
 import { MD2DarkTheme, MD2LightTheme } from './paperBaseThemes';
 import { toCss } from '../../core/theme/color';
 import { fontFaceFor } from '../../core/theme/fonts';
-import type { ThemeSpec } from '../../core/theme/ThemeSpec';
+import type { ThemeSpec } from '../../core/theme/themeTypes';
 
 /** The roles Paper's MD2 components read, taken from a ThemeSpec. */
 export function toPaperTheme(t: ThemeSpec): MD2Theme {

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { AppStyleChoices, Platform } from '../../theme/buildTheme';
-import type { AppBarThemeSpec, ColorPalette } from '../../theme/ThemeSpec';
+import type { AppBarThemeSpec, ColorPalette } from '../../theme/themeTypes';
 import type { AppJson } from '../appSchema';
 import { builderSettings } from '../builderSettings';
 import { appBar, appConfigFromJson, palette, style } from '../fromAppJson';
