@@ -44,7 +44,15 @@ const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
   };
   addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
   addEventListener('input', () => requestAnimationFrame(() => whenPainted('typed')), { capture: true, once: true });
-  const observer = new MutationObserver(() => (changed = true));
+  // A search shows its progress bar once the letter is drawn, so a keystroke has settled once a progress
+  // bar has come (even one gone within the same task) and none is left; an answer the app has at hand
+  // may show none, so after the frames in which one would have come, changes without one settle too.
+  let progressCame = false;
+  const isProgress = (n) => n.nodeType === 1 && (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'));
+  const observer = new MutationObserver((records) => {
+    changed = true;
+    if (!progressCame) progressCame = records.some((r) => [...r.addedNodes].some(isProgress));
+  });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   const results = () => document.querySelector('[aria-label="Search results"]');
   const firstShown = () => {
@@ -52,13 +60,15 @@ const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
     return rows.length === expected.length && rows.every((row, i) => row.getAttribute('aria-label') === expected[i]);
   };
   let firstSeen = false;
+  let framesSinceDown = 0;
   const frame = () => {
+    if (Number.isFinite(down)) framesSinceDown++;
     if (performance.now() - armed > 10000) return resolve(null);
     if (changed && expected && !firstSeen && firstShown()) {
       firstSeen = true;
       whenPainted('first');
     }
-    if (!changed || !Number.isFinite(down) || results()?.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
+    if (!changed || !(progressCame || framesSinceDown > 3) || !Number.isFinite(down) || results()?.querySelector('[role="progressbar"]')) return requestAnimationFrame(frame);
     observer.disconnect();
     // Rows other than the expected ones even now: left NaN, and counted.
     if (expected && !firstSeen && firstShown()) whenPainted('first');

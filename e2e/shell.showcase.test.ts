@@ -153,4 +153,15 @@ test.describe('showcase frame', () => {
     await expect(page.getByRole('searchbox')).toHaveCount(0);
     await expect(page.getByLabel('Dashboard grid').getByRole('button', { name: 'Test de práctica' })).toBeVisible();
   });
+
+  test('a search closed and opened again, even while it closes, starts with an empty field', async ({ page }) => {
+    await openHome(page);
+    await typeSearch(page, 'moto');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('searchbox')).toHaveValue('');
+    await expect(page.getByLabel('Search results')).toHaveCount(0);
+    await page.getByRole('searchbox').pressSequentially('moto');
+    await expect(page.getByLabel('Search results').getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+  });
 });

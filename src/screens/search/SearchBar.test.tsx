@@ -24,6 +24,15 @@ describe('SearchBar keys', () => {
     expect(searched).toEqual(['moto', '']);
   });
 
+  it('the submit button searches the text typed and closes the bar', () => {
+    const { mode, searched, field } = openBar();
+    fireEvent.changeText(field, 'mo');
+    fireEvent.changeText(field, 'moto');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit search' }));
+    expect(searched).toEqual(['mo', 'moto', 'moto', '']);
+    expect(mode.isOpen).toBe(false);
+  });
+
   it('other keys leave the bar open', () => {
     const { mode, field } = openBar();
     for (const key of ['a', 'Enter', 'Backspace']) {

@@ -51,7 +51,9 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   const corner = rtl ? styles.fromLeft : styles.fromRight;
   const open = status === 'open';
   const [present, setPresent] = useState(open);
-  const [text, setText] = useState('');
+  // The field holds its own text: a keystroke renders nothing here, so in the browser the letter is
+  // drawn without waiting for the bar to render again.
+  const typed = useRef('');
   const [width, setWidth] = useState(0);
   const [focused, setFocused] = useState(false);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
@@ -59,6 +61,10 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
   const latestSearch = useRef(onSearch);
   latestSearch.current = onSearch;
   const wasOpen = useRef(open);
+  const clearField = () => {
+    typed.current = '';
+    input.current?.clear();
+  };
 
   useEffect(() => {
     if (open) setPresent(true);
@@ -72,7 +78,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
       if (finished && !open) setPresent(false);
     });
     if (!open && wasOpen.current) {
-      setText('');
+      clearField();
       latestSearch.current('');
     }
     wasOpen.current = open;
@@ -96,7 +102,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
     mode.closeSearch();
   };
   const change = (next: string) => {
-    setText(next);
+    typed.current = next;
     onSearch(next);
   };
 
@@ -132,13 +138,14 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 mirrored={rtl}
                 minTarget={SEARCH_TARGET}
                 onPress={() => {
-                  change('');
+                  clearField();
+                  onSearch('');
                   mode.closeSearch();
                 }}
               />
               <TextInput
                 ref={input}
-                value={text}
+                defaultValue=""
                 onChangeText={change}
                 onKeyPress={onKeyPress}
                 onFocus={() => setFocused(true)}
@@ -161,7 +168,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 size={24}
                 minTarget={SEARCH_TARGET}
                 onPress={() => {
-                  onSearch(text);
+                  onSearch(typed.current);
                   mode.closeSearch();
                 }}
               />

@@ -133,4 +133,32 @@ describe('SearchState', () => {
     await second;
     expect(state.value).toEqual({ kind: 'results', results: [r('abc1')], searching: false });
   });
+
+  it('shows no progress before the keystroke frame has come, and nothing at all for a text typed over meanwhile', async () => {
+    const frames: (() => void)[] = [];
+    const matcher = jest.fn((_: readonly ActivityConfig[], text: string) => [r(text)]);
+    const state = new SearchState(matcher, () => new Promise<void>((resolve) => frames.push(resolve)));
+    const seen = record(state);
+    const first = state.search('a', []);
+    const second = state.search('ab', []);
+    expect(seen).toEqual([]);
+    frames[0]!();
+    await first;
+    expect(seen).toEqual([]);
+    frames[1]!();
+    await second;
+    expect(matcher.mock.calls.map((c) => c[1])).toEqual(['ab']);
+    expect(seen).toEqual([
+      { kind: 'results', results: [], searching: true },
+      { kind: 'results', results: [r('ab')], searching: false },
+    ]);
+
+    // Emptied while the frame is awaited: idle at once, and the text waiting shows nothing.
+    const third = state.search('abc', []);
+    await state.search('', []);
+    frames[2]!();
+    await third;
+    expect(state.value).toEqual({ kind: 'idle' });
+    expect(matcher).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../core/config/types';
 import { StateHolder } from '../../core/state/StateHolder';
 import { activityMatcher } from './activityMatcher';
+import { afterKeystroke } from './afterKeystroke';
 import type { ActivityMatcher } from './activityMatcherPort';
 
 export type { ActivityMatcher } from './activityMatcherPort';
@@ -19,7 +20,11 @@ export class SearchState extends StateHolder<SearchStatus> {
   private remembered: readonly SearchResult[] = [];
   private run = 0;
 
-  constructor(private readonly matcher: ActivityMatcher = activityMatcher) {
+  constructor(
+    private readonly matcher: ActivityMatcher = activityMatcher,
+    /** Waited for before a search shows its progress (the typed letter is drawn first); nothing when undefined. */
+    private readonly beforeProgress: () => Promise<void> | undefined = afterKeystroke,
+  ) {
     super(IDLE);
   }
 
@@ -39,6 +44,11 @@ export class SearchState extends StateHolder<SearchStatus> {
     // Only the newest run may publish: an older one finishing late would bring back stale
     // results, or results after the search was emptied.
     const run = ++this.run;
+    const wait = this.beforeProgress();
+    if (wait) {
+      await wait;
+      if (run !== this.run) return;
+    }
     this.set({ kind: 'results', results: this.remembered, searching: true });
     try {
       // No first screen of the new answer: the previous results stay under the progress bar until the

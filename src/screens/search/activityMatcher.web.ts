@@ -7,31 +7,6 @@ import { slicedMatcher } from './slicedMatcher';
 // typed before it has come waits for it (and is skipped there when typed over meanwhile).
 const lateEngine = lateFunction(async () => (await import('./searchActivities')).searchActivitiesInSlices);
 
-// A page in the background draws no frames; the search goes on without waiting for one.
-const HIDDEN_PAGE_MS = 100;
-
-/** Resolves once the frame after now has been drawn (or soon, when no frame comes). */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, HIDDEN_PAGE_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
-/**
- * Matching starts after the frame that shows the keystroke (the typed letter and the progress bar):
- * the letter is drawn first, then the first results.
- */
-const engine: typeof searchActivitiesInSlices = async (activities, text, slicing) => {
-  await afterNextFrame();
-  return await lateEngine(activities, text, slicing);
-};
-
 /** Gives the page's thread back for one task: the browser may draw a frame and take input. */
 function pause(): Promise<void> {
   return new Promise((resolve) => {
@@ -43,5 +18,9 @@ function pause(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+// The search waits for the keystroke's frame before it asks for an answer (afterKeystroke).
+const engine: typeof searchActivitiesInSlices = async (activities, text, slicing) =>
+  await lateEngine(activities, text, slicing);
 
 export const activityMatcher: ActivityMatcher = slicedMatcher(engine, pause);
