@@ -81,6 +81,19 @@ const ARM_KEYSTROKE = `window.__key = new Promise((resolve) => {
 });
 undefined`;
 
+// The same letter timing on a page holding one bare text field: what the browser itself takes to draw
+// a typed letter at this CPU, the least the app's field could take.
+const ARM_LETTER = `window.__key = new Promise((resolve) => {
+  let down = NaN;
+  addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true, once: true });
+  addEventListener('input', () => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => resolve(performance.now() - down);
+    ch.port2.postMessage(0);
+  }), { capture: true, once: true });
+});
+undefined`;
+
 /** The first rows' labels of each prefix of each query, as the app answers them; null where they are the last prefix's. */
 function expectedFirstRows(appJson: string): Map<string, string[] | null> {
   const { activities } = JSON.parse(fs.readFileSync(appJson, 'utf8')) as { activities: ActivityConfig[] };
@@ -176,9 +189,21 @@ async function browserKeystrokes() {
       }
     }
     await context.close();
+    const bare = await newPage(b, 'none', { cpu: BROWSER_CPU });
+    await bare.page.setContent('<input aria-label="Field" style="font-size: 16px">');
+    const field = bare.page.getByLabel('Field');
+    await field.focus();
+    const bareTyped: number[] = [];
+    for (const letter of QUERIES.join('')) {
+      await bare.page.evaluate(ARM_LETTER);
+      await field.press(letter);
+      bareTyped.push((await bare.page.evaluate('window.__key')) as number);
+    }
+    await bare.context.close();
     if (settled.length === 0) throw new Error(`no keystroke's results settled (${missed} tried)`);
     return {
       typed: median(typed),
+      bareTyped: median(bareTyped),
       first: median(first),
       settled: median(settled),
       samples: settled.length,
@@ -322,10 +347,13 @@ async function browserFigure() {
     const setting = `showcase + ${r.count.toLocaleString('en')} activities, CPU slowed ${r.cpu}x`;
     const missed = r.missed ? ` (${r.missed} never settled)` : '';
     console.log(
-      `search keystroke in the browser, ${r.count} activities, CPU ${r.cpu}x: letter ${r.typed.toFixed(1)} ms, first results ${r.first.toFixed(1)} ms (median of ${r.firstSamples}; ${r.sameFirst} kept the last first rows${r.otherRows ? `, ${r.otherRows} showed other rows` : ''}), whole answer ${r.settled.toFixed(1)} ms (median of ${r.samples})${missed}`,
+      `search keystroke in the browser, ${r.count} activities, CPU ${r.cpu}x: letter ${r.typed.toFixed(1)} ms (a bare field's ${r.bareTyped.toFixed(1)} ms), first results ${r.first.toFixed(1)} ms (median of ${r.firstSamples}; ${r.sameFirst} kept the last first rows${r.otherRows ? `, ${r.otherRows} showed other rows` : ''}), whole answer ${r.settled.toFixed(1)} ms (median of ${r.samples})${missed}`,
     );
     console.log(
       `BENCH ${JSON.stringify({ figure: 'search browser letter', what: `keystroke -> its letter painted, ${setting}, median of ${r.samples}, vs one frame`, value: r.typed, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({ figure: 'search browser letter vs bare field', what: `keystroke -> its letter painted, ${setting}, vs a page holding only a text field, same CPU`, value: r.typed, baseline: r.bareTyped, unit: 'ms', goal: 'reported' })}`,
     );
     console.log(
       `BENCH ${JSON.stringify({ figure: 'search browser first results', what: `keystroke -> the first ${FIRST_ROWS} rows of its answer painted, ${setting}, median of ${r.firstSamples}, vs one frame`, value: r.first, baseline: FRAME_MS, unit: 'ms', goal: 1 })}`,
