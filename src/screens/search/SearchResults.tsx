@@ -1,6 +1,6 @@
 import { memo, useContext, useMemo, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useStateHolder } from '../../core/state/StateHolder';
 import { toCss } from '../../core/theme/color';
 import { PaperTheme } from '../../ui/theme/PaperTheme';
@@ -10,6 +10,7 @@ import { AppConfigContext, useRuntimeTexts } from '../../ui/AppContexts';
 import { ContentText } from '../../ui/ContentText';
 import { useOpenActivity } from '../../ui/useAppNavigator';
 import { resultTitle } from './resultTitle';
+import { SearchProgressBar } from './SearchProgressBar';
 import type { SearchResult } from './searchActivities';
 import type { SearchState } from './SearchState';
 
@@ -159,14 +160,10 @@ function SearchResultsBody({ search, theme, form, headerOverlap = 0 }: SearchRes
         if (item.kind === 'progress') {
           return form === 'dashboard' ? (
             <View style={[styles.dashboardRow, styles.progressRow]}>
-              <ProgressBar indeterminate color={toCss(theme.colorScheme.secondary)} style={styles.thinBar} />
+              <SearchProgressBar tint={theme.colorScheme.secondary} style={styles.thinBar} />
             </View>
           ) : (
-            <ProgressBar
-              indeterminate
-              color={toCss(theme.colorScheme.secondary)}
-              accessibilityLabel={texts.searching}
-            />
+            <SearchProgressBar tint={theme.colorScheme.secondary} accessibilityLabel={texts.searching} />
           );
         }
         return <ResultItem activity={item.result.activity} open={open} rowStyle={rowStyle} titleStyle={title} />;
