@@ -25,6 +25,20 @@ test.describe('study app dashboards', () => {
     await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
   });
 
+  test('a tile held down until its press shows, as a finger or a mouse holds it, opens its activity', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const tile = page.getByRole('button', { name: 'Información del examen' });
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(tile.getByTestId('tile-splash')).toBeVisible();
+    await page.mouse.up();
+    await passInterstitial(page, page.getByLabel('Web view page'));
+    await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
+  });
+
   // Nothing in this build links to the second dashboard, so it opens by its address, above home.
   test('the second dashboard has a green app bar with its title, About, and Back to home', async ({ page }) => {
     await page.goto(SECOND);

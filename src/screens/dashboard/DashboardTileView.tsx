@@ -70,7 +70,11 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
           {({ pressed }) => (
             <>
               {content}
-              {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.splash]} />}
+              {pressed && Platform.OS !== 'android' && (
+                // No target of its own: the browser fires no click for a press that ends on an element put
+                // in after it began, so a press held until the splash shows would open nothing.
+                <View testID="tile-splash" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.splash]} />
+              )}
             </>
           )}
         </Pressable>
