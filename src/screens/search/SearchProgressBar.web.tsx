@@ -1,13 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Argb } from '../../core/config/types';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toCss, withOpacity } from '../../core/theme/color';
 import { useIsRtl } from '../../ui/AppContexts';
-
-export interface SearchProgressBarProps {
-  tint: Argb;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
+import type { SearchProgressBarProps } from './searchProgressBarProps';
 
 /**
  * The bar that runs along the results while a search goes on, drawn as the kit's indeterminate bar is

@@ -1,6 +1,5 @@
 import { lateFunction } from '../../ui/late/lateFunction';
 import type { ActivityMatcher } from './activityMatcherPort';
-import type { searchActivitiesInSlices } from './searchActivities';
 import { slicedMatcher } from './slicedMatcher';
 
 // The search engine is a chunk of its own in the web preview: no first frame searches. A text
@@ -20,7 +19,4 @@ function pause(): Promise<void> {
 }
 
 // The search waits for the keystroke's frame before it asks for an answer (afterKeystroke).
-const engine: typeof searchActivitiesInSlices = async (activities, text, slicing) =>
-  await lateEngine(activities, text, slicing);
-
-export const activityMatcher: ActivityMatcher = slicedMatcher(engine, pause);
+export const activityMatcher: ActivityMatcher = slicedMatcher(lateEngine, pause);

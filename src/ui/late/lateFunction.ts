@@ -7,8 +7,8 @@ import { sharedLoad } from './sharedLoad';
  */
 export function lateFunction<A extends unknown[], R>(
   load: () => Promise<(...args: A) => R>,
-): (...args: A) => Promise<R> {
+): (...args: A) => Promise<Awaited<R>> {
   const fetch = sharedLoad(load);
   preloadLate(fetch);
-  return async (...args: A): Promise<R> => (await fetch())(...args);
+  return async (...args: A): Promise<Awaited<R>> => await (await fetch())(...args);
 }
