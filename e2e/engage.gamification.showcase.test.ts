@@ -150,6 +150,24 @@ test('the card button opens the page in a dialog, and the page closes it', async
   await expect(heading).toBeFocused();
 });
 
+test("the browser's Back closes the promotion dialog and keeps its page", async ({ page }) => {
+  await startAtHome(page);
+  await open(page, LISTED_TITLE);
+  await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
+  await page.getByRole('button', { name: 'Jugar' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Promotion page' });
+  await expect(dialog).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${LISTED.slice(1)}$`));
+  await expect(page.getByLabel('Web view page', { exact: true }).last()).toBeVisible();
+  // With the dialog gone, Back leaves the page.
+  await page.goBack();
+  await expect(page.getByLabel('Web view page')).toHaveCount(0);
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+});
+
 test('the promotion dialog takes the focus, is the one dialog, and Escape closes it back to the page', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedRateDialogDue } from './support/home';
+import { openHome, seedRateDialogDue, uncovered } from './support/home';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -59,4 +59,25 @@ test.describe('rate-app prompt', () => {
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
   });
+});
+
+test("the browser's Back after a reload closes the rate dialog as MAYBE LATER on its way home", async ({ page }) => {
+  await openHome(page, { query: '?ads=fail-load' });
+  await page.getByRole('button', { name: 'Información del examen', exact: true }).click();
+  await expect(page.getByLabel('Web view page').first()).toBeVisible();
+  // Due at the next start, which opens the same pages again; the browser's history of them is older.
+  await page.evaluate(() => {
+    window.localStorage.setItem('rateApp_launches', JSON.stringify(3));
+    window.localStorage.setItem('rateApp_minimumDate', JSON.stringify(Date.now() - 60_000));
+  });
+  await page.reload();
+  const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const postponed = await page.evaluate(() => Number(window.localStorage.getItem('rateApp_minimumDate')));
+  expect(postponed).toBeGreaterThan(Date.now() + 4 * DAY);
+  await uncovered(page.getByRole('button', { name: 'Información del examen', exact: true }));
 });

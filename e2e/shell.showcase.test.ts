@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome as openAt, passInterstitial, settled } from './support/home';
+import { openHome as openAt, passInterstitial, settled, uncovered } from './support/home';
 
 const openHome = (page: Page) => openAt(page, { ready: 'appBar' });
 
@@ -82,6 +82,27 @@ test.describe('showcase frame', () => {
     await items.filter({ hasText: 'Clases' }).click();
     await passInterstitial(page, page.getByLabel('Web view page'));
     await expect(page).toHaveURL(/custompage_1620092158_1c34cdf3ae$/);
+  });
+
+  test("the browser's Forward takes the open menu away with its page, and the page that comes takes taps", async ({
+    page,
+  }) => {
+    await openAt(page, { query: '?ads=fail-load', ready: 'appBar' });
+    const web = page.getByLabel('Web view page');
+    await page.getByLabel('App bar').first().getByRole('button', { name: 'Señales', exact: true }).click();
+    await expect(web.first()).toBeVisible();
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await page.getByLabel('App bar').first().getByRole('button', { name: 'Show menu' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
+
+    await page.goForward();
+    await expect(web.first()).toBeVisible();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    const about = web.first().getByRole('button', { name: 'About', exact: true });
+    await uncovered(about);
+    await about.click();
+    await expect(page.getByLabel('About page', { exact: true })).toBeVisible();
   });
 
   test('a tap on "Show menu" before the late parts arrive opens the menu once they have; a tap right after closing opens it again', async ({

@@ -1,11 +1,13 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { StateHolder } from './StateHolder';
 
 /**
  * How many layers (a menu, a dialog) stand over the app's pages: while any does, the pages are hidden
- * from the keyboard and from screen readers.
+ * from the keyboard and from screen readers, and the back key is the top layer's.
  */
 export class OverlayLayers extends StateHolder<number> {
+  private readonly backs: { onBack?: () => void }[] = [];
+
   constructor() {
     super(0);
   }
@@ -14,15 +16,32 @@ export class OverlayLayers extends StateHolder<number> {
     return this.value > 0;
   }
 
-  /** Counts one more layer; the returned release counts it off once, however often it is called. */
-  hold(): () => void {
+  /**
+   * Counts one more layer, on top of the others, closed by `onBack` on the back key; the returned release
+   * counts it off once, however often it is called.
+   */
+  hold(onBack?: () => void): () => void {
+    const entry = { onBack };
+    this.backs.push(entry);
     this.set(this.value + 1);
     let held = true;
     return () => {
       if (!held) return;
       held = false;
+      this.backs.splice(this.backs.indexOf(entry), 1);
       this.set(this.value - 1);
     };
+  }
+
+  /**
+   * The back key while layers stand: the top one's back runs and true is returned, so the pages under
+   * it stay as they are. False when no layer stands.
+   */
+  back(): boolean {
+    const top = this.backs[this.backs.length - 1];
+    if (!top) return false;
+    top.onBack?.();
+    return true;
   }
 }
 
@@ -33,8 +52,10 @@ export class OverlayLayers extends StateHolder<number> {
 export const OverlayLayersContext = createContext<OverlayLayers>(new OverlayLayers());
 export const useOverlayLayers = (): OverlayLayers => useContext(OverlayLayersContext);
 
-/** Holds a layer while `active` and the component is mounted. */
-export function useOverlayLayer(active: boolean): void {
+/** Holds a layer while `active` and the component is mounted; `onBack` is read when the back key comes. */
+export function useOverlayLayer(active: boolean, onBack?: () => void): void {
   const layers = useOverlayLayers();
-  useEffect(() => (active ? layers.hold() : undefined), [active, layers]);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => (active ? layers.hold(() => latest.current?.()) : undefined), [active, layers]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useOverlayLayers } from '../../core/state/OverlayLayers';
 import type { ThemeSpec } from '../../core/theme/themeTypes';
@@ -26,25 +27,42 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
   const MenuList = useLatePart<OverflowMenuListProps>('OverflowMenuList');
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const release = useRef<(() => void) | null>(null);
+  const navigation = useContext(NavigationContext);
+  const returnFocus = useRef(true);
+  const wasOpen = useRef(false);
   const open = () => {
     const node = button.current;
     if (!node) return;
-    node.measureInWindow((x, y) => setAnchor({ x, y: y + OVERFLOW_OFFSET }));
-  };
-  // The page is covered once the menu shows: a menu whose code has not arrived leaves it usable.
-  const shown = () => {
-    release.current ??= layers.hold();
+    node.measureInWindow((x, y) => {
+      if (navigation?.isFocused() === false) return;
+      setAnchor({ x, y: y + OVERFLOW_OFFSET });
+    });
   };
   // The page is uncovered in the same render that closes the menu, so the button can take the focus back.
-  const close = () => {
+  const close = useCallback(() => {
     release.current?.();
     release.current = null;
     setAnchor(null);
+  }, []);
+  // The page is covered once the menu shows: a menu whose code has not arrived leaves it usable.
+  const shown = () => {
+    release.current ??= layers.hold(close);
   };
   useEffect(() => () => release.current?.(), []);
-  const wasOpen = useRef(false);
+  // Another page shown over this one (the browser's Forward) takes the menu away with the page; the
+  // focus stays with the page that came.
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        if (!wasOpen.current && !release.current) return;
+        returnFocus.current = false;
+        close();
+      }),
+    [navigation, close],
+  );
   useEffect(() => {
-    if (wasOpen.current && !anchor) keyboardFocus.moveFocus(button.current);
+    if (wasOpen.current && !anchor && returnFocus.current) keyboardFocus.moveFocus(button.current);
+    returnFocus.current = true;
     wasOpen.current = anchor !== null;
   }, [anchor]);
   return (

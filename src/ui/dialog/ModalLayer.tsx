@@ -12,7 +12,7 @@ export function ModalLayer({
   dialogStyle,
   children,
 }: ModalLayerProps) {
-  useOverlayLayer(true);
+  useOverlayLayer(true, onRequestClose);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
       <View style={[styles.layer, layerStyle]}>

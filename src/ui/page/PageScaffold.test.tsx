@@ -6,6 +6,7 @@ import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
+import { OverlayLayers, OverlayLayersContext } from '../../core/state/OverlayLayers';
 import { PageScaffold } from './PageScaffold';
 import { renderPages } from './testing/renderPage';
 import { plainPageSlots } from './testing/plainPageSlots';
@@ -87,7 +88,7 @@ describe('PageScaffold', () => {
     const archive = path(s, 'Test de práctica');
     afterEach(() => jest.restoreAllMocks());
 
-    function renderArchive() {
+    function renderArchive(wrap?: (pages: React.ReactElement) => React.ReactElement) {
       const modes: SearchModeState[] = [];
       const slots = {
         ...plainPageSlots,
@@ -104,7 +105,7 @@ describe('PageScaffold', () => {
         const onBackRequest = () => (asked.push('page'), history-- > 0);
         return <PageScaffold activity={a} body={<Text>archive</Text>} onBackRequest={onBackRequest} />;
       }
-      const pages = renderPages(s, [s.homePath, archive], (p) => (p === archive ? Page : () => null), { slots });
+      const pages = renderPages(s, [s.homePath, archive], (p) => (p === archive ? Page : () => null), { slots, wrap });
       const goBack = () => act(() => pages.navigation.current!.goBack());
       return { ...pages, modes, asked, goBack };
     }
@@ -136,6 +137,30 @@ describe('PageScaffold', () => {
       expect(routeNames()).toEqual([s.homePath, archive]);
 
       goBack();
+      expect(routeNames()).toEqual([s.homePath]);
+    });
+
+    it('in the browser goes first to a layer over the pages; a reset, which cannot be held, closes it once and goes on', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const layers = new OverlayLayers();
+      const { modes, asked, goBack, routeNames, navigation } = renderArchive((pages) => (
+        <OverlayLayersContext.Provider value={layers}>{pages}</OverlayLayersContext.Provider>
+      ));
+      await openSearchAndDrawer(modes);
+      const closed: string[] = [];
+      const release = layers.hold(() => closed.push('dialog'));
+
+      goBack();
+      expect(closed).toEqual(['dialog']);
+      expect(modes.at(-1)!.isOpen).toBe(true);
+      expect(routeNames()).toEqual([s.homePath, archive]);
+
+      release();
+      layers.hold(() => closed.push('menu'));
+      const root = navigation.current!.getRootState();
+      act(() => navigation.current!.resetRoot({ index: 0, routes: [root.routes[0]!] }));
+      expect(closed).toEqual(['dialog', 'menu']);
+      expect(asked).toEqual([]);
       expect(routeNames()).toEqual([s.homePath]);
     });
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { SearchModeState } from '../appBar/SearchModeState';
+import { useOverlayLayers } from '../../core/state/OverlayLayers';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useAppNavigator } from '../useAppNavigator';
 import { backStep, type BackStep } from './backDecision';
@@ -63,6 +64,10 @@ export function closeInPage(targets: PageBackTargets): boolean {
 
 // What the browser's Back and a back control send; a reset or a jump to another page is never held.
 const CLOSING_ACTIONS = new Set(['GO_BACK', 'POP']);
+// The app never resets: a reset is the browser moving to an entry it holds no state for (a Back after a
+// reload). It cannot be held, as the address has moved for good, but it still closes a dialog over the
+// pages, once however many pages it removes.
+const resetsSeen = new WeakSet<object>();
 
 /**
  * Takes the system back key while the page is focused (Android; elsewhere it never fires), and holds
@@ -71,19 +76,30 @@ const CLOSING_ACTIONS = new Set(['GO_BACK', 'POP']);
 export function usePageBackHandler(targets: PageBackTargets): void {
   const navigator = useAppNavigator();
   const navigation = useNavigation();
+  const layers = useOverlayLayers();
   const latest = useRef(targets);
   latest.current = targets;
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (!CLOSING_ACTIONS.has(e.data.action.type)) return;
+        const { action } = e.data;
+        if (Platform.OS === 'web' && action.type === 'RESET' && !resetsSeen.has(action)) {
+          resetsSeen.add(action);
+          layers.back();
+        }
+        if (!CLOSING_ACTIONS.has(action.type)) return;
+        // A dialog or menu over the pages closes first, as on a phone; there its own back key does it.
+        if (Platform.OS === 'web' && layers.back()) {
+          e.preventDefault();
+          return;
+        }
         // Devices take the search bar and the drawer on their back key already, and a swipe back
         // there cannot be held; the browser's Back is the preview's back key.
         const { onBackRequest } = latest.current;
         const targets = Platform.OS === 'web' ? latest.current : { onBackRequest };
         if (closeInPage(targets)) e.preventDefault();
       }),
-    [navigation],
+    [navigation, layers],
   );
   useFocusEffect(
     useCallback(() => {
