@@ -8,7 +8,7 @@ import {
   type GamificationServer,
 } from './support/gamificationServer';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
-import { interstitialReady } from './support/home';
+import { interstitialReady, passInterstitial } from './support/home';
 import { bannerBody } from '../src/engagement/gamification/testing/bannerBody';
 import { textRect } from './support/geometry';
 
@@ -153,6 +153,8 @@ test('the card button opens the page in a dialog, and the page closes it', async
 test("the browser's Back closes the promotion dialog and keeps its page", async ({ page }) => {
   await startAtHome(page);
   await open(page, LISTED_TITLE);
+  // An interstitial may come first while the promotion is not yet known (the tests above show when).
+  await passInterstitial(page, page.getByLabel('Web view page', { exact: true }));
   await expect(card(page)).toBeVisible({ timeout: TICK_MS * 5 });
   await page.getByRole('button', { name: 'Jugar' }).click();
   const dialog = page.getByRole('dialog', { name: 'Promotion page' });

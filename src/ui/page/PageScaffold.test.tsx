@@ -5,6 +5,7 @@ import { SearchModeState } from '../appBar/SearchModeState';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
+import { activityRoute } from '../../core/navigation/activityRoutes';
 import type { ActivityConfig, AppConfig } from '../../core/config/types';
 import { OverlayLayers, OverlayLayersContext } from '../../core/state/OverlayLayers';
 import { PageScaffold } from './PageScaffold';
@@ -157,8 +158,7 @@ describe('PageScaffold', () => {
 
       release();
       layers.hold(() => closed.push('menu'));
-      const root = navigation.current!.getRootState();
-      act(() => navigation.current!.resetRoot({ index: 0, routes: [root.routes[0]!] }));
+      act(() => navigation.current!.resetRoot({ index: 0, routes: [activityRoute(s, s.homePath)] }));
       expect(closed).toEqual(['dialog', 'menu']);
       expect(asked).toEqual([]);
       expect(routeNames()).toEqual([s.homePath]);
