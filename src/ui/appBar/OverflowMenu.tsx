@@ -28,7 +28,6 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const release = useRef<(() => void) | null>(null);
   const navigation = useContext(NavigationContext);
-  const returnFocus = useRef(true);
   const wasOpen = useRef(false);
   const open = () => {
     const node = button.current;
@@ -49,20 +48,11 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
     release.current ??= layers.hold(close);
   };
   useEffect(() => () => release.current?.(), []);
-  // Another page shown over this one (the browser's Forward) takes the menu away with the page; the
-  // focus stays with the page that came.
-  useEffect(
-    () =>
-      navigation?.addListener('blur', () => {
-        if (!wasOpen.current && !release.current) return;
-        returnFocus.current = false;
-        close();
-      }),
-    [navigation, close],
-  );
+  // Another page shown over this one (the browser's Forward) takes the menu away with the page; the page
+  // that came moves the focus to itself once it has arrived.
+  useEffect(() => navigation?.addListener('blur', close), [navigation, close]);
   useEffect(() => {
-    if (wasOpen.current && !anchor && returnFocus.current) keyboardFocus.moveFocus(button.current);
-    returnFocus.current = true;
+    if (wasOpen.current && !anchor) keyboardFocus.moveFocus(button.current);
     wasOpen.current = anchor !== null;
   }, [anchor]);
   return (
