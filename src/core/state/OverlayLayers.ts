@@ -23,13 +23,13 @@ export class OverlayLayers extends StateHolder<number> {
   hold(onBack?: () => void): () => void {
     const entry = { onBack };
     this.backs.push(entry);
-    this.set(this.value + 1);
+    this.set(this.backs.length);
     let held = true;
     return () => {
       if (!held) return;
       held = false;
       this.backs.splice(this.backs.indexOf(entry), 1);
-      this.set(this.value - 1);
+      this.set(this.backs.length);
     };
   }
 

@@ -24,12 +24,12 @@ export function ModalLayer({
   dialogStyle,
   children,
 }: ModalLayerProps) {
-  const close = useRef(onRequestClose);
-  close.current = onRequestClose;
   // The browser's Back is the preview's back key: it closes the dialog, not the page under it.
-  useOverlayLayer(true, () => close.current());
+  useOverlayLayer(true, onRequestClose);
   const layers = useOverlayLayers();
   const dialog = useRef<View>(null);
+  const close = useRef(onRequestClose);
+  close.current = onRequestClose;
   // Read while rendering: once the layer counts, the pages turn inert and the browser drops their focus.
   const [opener] = useState(() => document.activeElement);
   const [host] = useState(() => {
