@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, seedRateDialogDue, uncovered } from './support/home';
+import { openHome, painted, seedRateDialogDue, uncovered } from './support/home';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -80,4 +80,39 @@ test("the browser's Back after a reload closes the rate dialog as MAYBE LATER on
   const postponed = await page.evaluate(() => Number(window.localStorage.getItem('rateApp_minimumDate')));
   expect(postponed).toBeGreaterThan(Date.now() + 4 * DAY);
   await uncovered(page.getByRole('button', { name: 'Información del examen', exact: true }));
+});
+
+test('a double tap on MAYBE LATER closes the dialog and opens nothing of the page under it', async ({ page }) => {
+  await seedRateDialogDue(page);
+  // No test ads: a tile's tap opens its page at once.
+  await page.goto('/?ads=fail-load');
+  const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+  const button = dialog.getByRole('button', { name: 'MAYBE LATER', exact: true });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A tile lies under the button, so a tap that reached the page would open its activity.
+  const under = await page.evaluate(
+    ({ px, py }) =>
+      [...document.querySelectorAll('[aria-label="Dashboard page"] [role="button"]')]
+        .find((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left <= px && px <= r.right && r.top <= py && py <= r.bottom;
+        })
+        ?.getAttribute('aria-label'),
+    { px: x, py: y },
+  );
+  expect(under).toBeTruthy();
+  const at = page.url();
+
+  await page.mouse.dblclick(x, y);
+  await expect(dialog).toHaveCount(0);
+  await painted(page);
+  expect(page.url()).toBe(at);
+  await expect(page.getByLabel('Dashboard page')).toHaveCount(1);
+  // The page takes taps again once the dialog's scrim has faded out.
+  const tile = page.getByRole('button', { name: under!, exact: true });
+  await uncovered(tile);
+  await tile.click();
+  await expect.poll(() => page.url()).not.toBe(at);
 });

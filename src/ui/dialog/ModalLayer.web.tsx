@@ -12,6 +12,19 @@ import type { ModalLayerProps } from './modalLayerPort';
 const appElement = () => document.getElementById('root') ?? document.body;
 
 /**
+ * Lets the emptied layer's scrim fade out before it goes, taking the taps that land meanwhile, as a device's
+ * modal window does while it fades: the second tap of a double tap on a dialog's button must not reach the
+ * page under it.
+ */
+function fadeAway(host: HTMLElement) {
+  if (typeof host.animate !== 'function') return void host.remove();
+  host.setAttribute('aria-hidden', 'true');
+  host.style.backgroundColor = 'rgba(0, 0, 0, 0.54)';
+  const fade = host.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 150, easing: 'ease-in', fill: 'forwards' });
+  fade.onfinish = fade.oncancel = () => host.remove();
+}
+
+/**
  * A dialog over the app's column: one named dialog, focus moved in on opening and kept in, Escape and a
  * tap on the scrim close it, focus goes back where it was once the pages are shown again.
  */
@@ -40,7 +53,7 @@ export function ModalLayer({
 
   useEffect(() => {
     appElement().appendChild(host);
-    return () => host.remove();
+    return () => fadeAway(host);
   }, [host]);
 
   // The close callback is read through its ref: a new one on each render must not move the focus again.
