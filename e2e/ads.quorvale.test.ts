@@ -35,7 +35,9 @@ test.describe('interstitials in the preview', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
-  test('a second tap while the ad is up is held too: once the ad is closed, that page opens', async ({ page }) => {
+  test('while the ad is up the pages under it take no keys; Escape closes it and the held page opens once', async ({
+    page,
+  }) => {
     await openHome(page);
     await interstitialReady(page);
     await page.getByRole('button', { name: 'Test de práctica' }).click();
@@ -51,15 +53,21 @@ test.describe('interstitials in the preview', () => {
       new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
     });
 
-    // The ad covers the page, but the keyboard still reaches a tile under it.
-    await page.getByRole('button', { name: 'Información del examen' }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(interstitial(page)).toHaveCount(0);
+    // The ad is modal, as a phone's full-screen ad is: Tab never reaches a tile under it.
+    await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    // Hidden from screen readers too, so found by its label, not its role.
+    const tile = page.locator('[role="button"][aria-label="Información del examen"]');
+    await expect.poll(() => tile.evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null)).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.getElementById('root')!.contains(document.activeElement))).toBe(false);
+    }
 
-    // The latest tap wins: its page opens, once, and only after the ad has gone.
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    // The tapped tile's page opens, once, and only after the ad has gone.
     await expect(webViewPage(page)).toBeVisible();
-    await expect(page).toHaveURL(/custompage_1620092119_334c36b7a4$/);
+    await expect(page).toHaveURL(/htmlarchive_1619998252_65a4f92447$/);
     expect(await page.evaluate(() => (window as unknown as { __pageUnderAd?: boolean }).__pageUnderAd)).toBe(false);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(webViewPage(page)).toHaveCount(0);

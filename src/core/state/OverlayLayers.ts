@@ -46,10 +46,12 @@ export class OverlayLayers extends StateHolder<number> {
 }
 
 /**
- * The app's layers by default: dialogs are drawn from providers above the pages' root, so they find it
- * without one. Tests provide their own.
+ * The app's layers: the context's default, since dialogs are drawn from providers above the pages' root and
+ * find it without one, and what layers drawn outside React (the preview's test ads) hold. Tests provide
+ * their own.
  */
-export const OverlayLayersContext = createContext<OverlayLayers>(new OverlayLayers());
+export const appOverlayLayers = new OverlayLayers();
+export const OverlayLayersContext = createContext<OverlayLayers>(appOverlayLayers);
 export const useOverlayLayers = (): OverlayLayers => useContext(OverlayLayersContext);
 
 /** Holds a layer while `active` and the component is mounted; `onBack` is read when the back key comes. */

@@ -1,3 +1,5 @@
+import { appOverlayLayers, type OverlayLayers } from '../../core/state/OverlayLayers';
+
 /** The preview's full-screen test interstitial: a page-wide layer over the app with a close control. */
 export interface TestInterstitialView {
   remove(): void;
@@ -28,7 +30,15 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?:
   return node;
 }
 
-export function showTestInterstitial(unitId: string, onClose: () => void): TestInterstitialView {
+/**
+ * Shows the ad over the whole page, holding a layer of the app's while it is up: the pages under it take no
+ * keys and are hidden from screen readers, and the browser's Back closes it, as a phone's back key does.
+ */
+export function showTestInterstitial(
+  unitId: string,
+  onClose: () => void,
+  layers: OverlayLayers = appOverlayLayers,
+): TestInterstitialView {
   const layer = el('div', css.layer);
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
@@ -53,6 +63,7 @@ export function showTestInterstitial(unitId: string, onClose: () => void): TestI
 
   layer.append(bar, body);
   let removed = false;
+  let release = () => {};
   // Escape stands in for a phone's back key, which closes a full-screen ad.
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') closeAd();
@@ -63,6 +74,7 @@ export function showTestInterstitial(unitId: string, onClose: () => void): TestI
       removed = true;
       document.removeEventListener('keydown', onKey);
       layer.remove();
+      release();
     },
   };
   const closeAd = () => {
@@ -73,6 +85,7 @@ export function showTestInterstitial(unitId: string, onClose: () => void): TestI
   close.addEventListener('click', closeAd);
   document.addEventListener('keydown', onKey);
   document.body.appendChild(layer);
+  release = layers.hold(closeAd);
   close.focus();
   return view;
 }

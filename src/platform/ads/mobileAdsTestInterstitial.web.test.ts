@@ -1,0 +1,48 @@
+/**
+ * @jest-environment jsdom
+ */
+import { OverlayLayers } from '../../core/state/OverlayLayers';
+import { showTestInterstitial } from './mobileAdsTestInterstitial.web';
+
+const shown = () => document.querySelectorAll('[role="dialog"][aria-label="Test interstitial ad"]').length;
+
+describe("the preview's test interstitial as a layer over the pages", () => {
+  it.each([
+    ['the back key', (layers: OverlayLayers) => void layers.back()],
+    ['Escape', () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['its close button', (_: OverlayLayers, button: HTMLButtonElement) => button.click()],
+  ])('covers the pages while up; %s closes it once and uncovers them', (_, closeBy) => {
+    const layers = new OverlayLayers();
+    const onClose = jest.fn();
+    showTestInterstitial('unit-1', onClose, layers);
+    expect(layers.covered).toBe(true);
+    expect(shown()).toBe(1);
+    const button = document.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!;
+    expect(document.activeElement).toBe(button);
+
+    closeBy(layers, button);
+    closeBy(layers, button);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(0);
+    expect(layers.covered).toBe(false);
+    // Once it is gone the back key is the page's again.
+    expect(layers.back()).toBe(false);
+  });
+
+  it('an ad removed without closing (disposed) gives the layer back and reports no close', () => {
+    const layers = new OverlayLayers();
+    const under = jest.fn();
+    const releaseUnder = layers.hold(under);
+    const onClose = jest.fn();
+    const view = showTestInterstitial('unit-1', onClose, layers);
+
+    view.remove();
+    expect(shown()).toBe(0);
+    expect(onClose).not.toHaveBeenCalled();
+    // The layer under it is the top one again.
+    layers.back();
+    expect(under).toHaveBeenCalledTimes(1);
+    releaseUnder();
+    expect(layers.covered).toBe(false);
+  });
+});
