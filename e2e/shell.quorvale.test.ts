@@ -41,7 +41,8 @@ test.describe('study app dashboards', () => {
 
   // Nothing in this build links to the second dashboard, so it opens by its address, above home.
   test('the second dashboard has a green app bar with its title, About, and Back to home', async ({ page }) => {
-    await page.goto(SECOND);
+    // No test ads: leaving the page would otherwise show an interstitial over home.
+    await page.goto(`${SECOND}?ads=fail-load`);
     const bar = page.getByLabel('App bar').last();
     await expect(bar).toBeVisible();
     await expect(bar).toHaveCSS('background-color', 'rgb(31, 141, 13)');

@@ -1,5 +1,5 @@
 import type { FullScreenCallbacks, InterstitialAdHandle } from './mobileAdsPort';
-import { parsePreviewAdsMode } from './mobileAdsPreviewMode';
+import { parsePreviewAdsMode, resolvePreviewAdsMode, type SessionStore } from './mobileAdsPreviewMode';
 import { umpChannelOver } from './umpChannelModule';
 import { flushPromises } from '../../core/testing/flushPromises';
 
@@ -105,7 +105,41 @@ describe('preview ads setting', () => {
     ['?x=1&ads=fail-show', 'fail-show'],
     ['?ads=nonsense', 'normal'],
     ['?pads=fail-load', 'normal'],
+    ['?ads=%E0%A4%A', 'normal'],
   ])('%s gives %s', (search, mode) => {
     expect(parsePreviewAdsMode(search)).toBe(mode);
+  });
+
+  const memory = (): SessionStore & { items: Map<string, string> } => {
+    const items = new Map<string, string>();
+    return { items, getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
+  };
+
+  it('holds for the tab: a reload without the query keeps it, another value sets it back', () => {
+    const tab = memory();
+    expect(resolvePreviewAdsMode('?ads=fail-load', tab)).toBe('fail-load');
+    expect(resolvePreviewAdsMode('', tab)).toBe('fail-load');
+    expect(resolvePreviewAdsMode('?ads=normal', tab)).toBe('normal');
+    expect(resolvePreviewAdsMode('', tab)).toBe('normal');
+    // A new tab starts with test ads as they are.
+    expect(resolvePreviewAdsMode('', memory())).toBe('normal');
+  });
+
+  it.each([
+    ['no session storage', undefined],
+    [
+      'a storage that refuses',
+      {
+        getItem: () => {
+          throw new Error('denied');
+        },
+        setItem: () => {
+          throw new Error('denied');
+        },
+      },
+    ],
+  ])('with %s, the address alone decides', (_, session) => {
+    expect(resolvePreviewAdsMode('?ads=fail-show', session)).toBe('fail-show');
+    expect(resolvePreviewAdsMode('', session)).toBe('normal');
   });
 });
