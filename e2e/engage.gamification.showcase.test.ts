@@ -170,6 +170,44 @@ test("the browser's Back closes the promotion dialog and keeps its page", async 
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
 });
 
+test("the browser's Back closes the ad over a page, and the navigation it held goes on above that page", async ({
+  page,
+}) => {
+  // The analytics service allows an interstitial on every navigation, so the second one gets one too.
+  let pinged = false;
+  await page.route(/\/v3\/ping\//, (route) => {
+    pinged = true;
+    return route.fulfill({
+      json: { isEnabled: true, interstitialDelay: 0 },
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await startAtHome(page);
+  await expect.poll(() => pinged).toBe(true);
+  await interstitialReady(page);
+  await page.getByLabel('Dashboard grid').getByRole('button', { name: 'Test de práctica', exact: true }).click();
+  await expect(ad).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  const practice = page.getByRole('heading', { name: 'Test de práctica', level: 1 });
+  await expect(practice).toBeVisible();
+
+  // From the practice page's drawer, over which the next ad shows.
+  await interstitialReady(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByLabel('Navigation drawer').getByRole('button', { name: 'Clases de permiso', exact: true }).click();
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  const classes = page.getByRole('heading', { name: 'Clases de permiso', level: 1 });
+  await expect(classes).toBeVisible();
+  // The page the ad covered is still under the new one (leaving a page may bring an ad of its own).
+  await page.goBack();
+  await expect(classes).toHaveCount(0);
+  await passInterstitial(page, practice);
+});
+
 test('the promotion dialog takes the focus, is the one dialog, and Escape closes it back to the page', async ({
   page,
 }) => {

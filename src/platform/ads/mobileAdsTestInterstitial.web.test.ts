@@ -8,7 +8,6 @@ const shown = () => document.querySelectorAll('[role="dialog"][aria-label="Test 
 
 describe("the preview's test interstitial as a layer over the pages", () => {
   it.each([
-    ['the back key', (layers: OverlayLayers) => void layers.back()],
     ['Escape', () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
     ['its close button', (_: OverlayLayers, button: HTMLButtonElement) => button.click()],
   ])('covers the pages while up; %s closes it once and uncovers them', (_, closeBy) => {
@@ -27,6 +26,37 @@ describe("the preview's test interstitial as a layer over the pages", () => {
     expect(layers.covered).toBe(false);
     // Once it is gone the back key is the page's again.
     expect(layers.back()).toBe(false);
+  });
+
+  describe("the browser's Back", () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('closes the ad at once, and reports the close once the router has moved the address back', async () => {
+      const layers = new OverlayLayers();
+      const onClose = jest.fn();
+      showTestInterstitial('unit-1', onClose, layers);
+      expect(layers.back()).toBe(true);
+      expect(shown()).toBe(0);
+      expect(layers.covered).toBe(false);
+      // The held navigation must not run while the Back's own history move is being undone.
+      expect(onClose).not.toHaveBeenCalled();
+
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(layers.back()).toBe(false);
+    });
+
+    it('with no history move after it, reports the close all the same', () => {
+      jest.useFakeTimers();
+      const onClose = jest.fn();
+      const layers = new OverlayLayers();
+      showTestInterstitial('unit-1', onClose, layers);
+      layers.back();
+      expect(onClose).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('an ad removed without closing (disposed) gives the layer back and reports no close', () => {

@@ -30,6 +30,25 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?:
   return node;
 }
 
+// When no history move follows (the back came from elsewhere), the close goes on after this long.
+const RESTORE_WAIT_MS = 1000;
+
+/** Runs `then` after the next history move (the router undoing a held Back), or after a while without one. */
+function afterHistoryRestored(then: () => void) {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', onMove);
+    clearTimeout(timer);
+    // A task later, so the router has finished with the move first.
+    setTimeout(then, 0);
+  };
+  const onMove = () => run();
+  const timer = setTimeout(run, RESTORE_WAIT_MS);
+  window.addEventListener('popstate', onMove);
+}
+
 /**
  * Shows the ad over the whole page, holding a layer of the app's while it is up: the pages under it take no
  * keys and are hidden from screen readers, and the browser's Back closes it, as a phone's back key does.
@@ -82,10 +101,18 @@ export function showTestInterstitial(
     view.remove();
     onClose();
   };
+  // The browser's Back: the ad goes at once, but the navigation it held goes on only once the router has
+  // put the address back where the Back took it from, so the next page is pushed above the one the ad
+  // covered and the browser's history keeps both.
+  const closeByBack = () => {
+    if (removed) return;
+    view.remove();
+    afterHistoryRestored(onClose);
+  };
   close.addEventListener('click', closeAd);
   document.addEventListener('keydown', onKey);
   document.body.appendChild(layer);
-  release = layers.hold(closeAd);
+  release = layers.hold(closeByBack);
   close.focus();
   return view;
 }
