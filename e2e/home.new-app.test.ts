@@ -13,3 +13,20 @@ test.describe('an app made by new-app', () => {
     await expect(frame.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   });
 });
+
+test('writes no error to the console, and every font face the page declares loads', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHome(page);
+  // Every face, the ones the first screen does not draw too.
+  const failed = await page.evaluate(async () => {
+    const faces = [...document.fonts];
+    await Promise.all(faces.map((f) => f.load().catch(() => undefined)));
+    return faces.filter((f) => f.status === 'error').map((f) => `${f.family} ${f.unicodeRange}`);
+  });
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+});

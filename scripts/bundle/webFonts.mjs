@@ -124,6 +124,8 @@ export async function webFontFaces(families, appJson) {
     const ttf = () => fs.readFileSync(file.path);
     const codePoints = icons[family];
     if (codePoints) {
+      // No icon of the app is drawn in it: a font without glyphs is one the browser refuses to decode.
+      if (codePoints.size === 0) continue;
       const text = [...codePoints]
         .sort((a, b) => a - b)
         .map((c) => String.fromCodePoint(c))
