@@ -122,6 +122,31 @@ test.describe('the showcase build from the keyboard', () => {
     await goBack(page);
   });
 
+  test('search open: a whole round of Tab, either way, never stops on the bar controls the search bar covers', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tabTo(page, 'button', 'Search');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'searchbox', 'Search');
+    await page.keyboard.type('e');
+    await expect(page.getByLabel('Search results').getByRole('button').first()).toBeVisible();
+    const covered = BAR.map((n) => `button "${n}"`);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await page.getByRole('searchbox').focus();
+      const stops: string[] = [];
+      // Round the page and the browser's own controls, back to the field.
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press(key);
+        const stop = await focusStop(page);
+        if (stop?.role === 'searchbox') break;
+        if (stop) stops.push(`${stop.role} "${stop.name}"`);
+      }
+      expect(stops.filter((s) => covered.includes(s))).toEqual([]);
+      expect(stops).toContain('button "Close search"');
+    }
+  });
+
   test('search: open, type, reach a result past the hidden tiles, Escape, and pick one', async ({ page }) => {
     await openHome(page);
     const results = page.getByLabel('Search results');

@@ -98,6 +98,8 @@ export function ActivityAppBar({
   const menuButton = useRef<View>(null);
   const searchButton = useRef<View>(null);
   useSearchFocusReturn(mode, searchButton);
+  // The search bar covers the bar's controls while open: they take no focus and screen readers skip them.
+  const covered = keyboardFocus.hiddenLayerProps(useStateHolder(mode) === 'open');
 
   const bar = theme.appBarTheme;
   const fallbackIcon = theme.primaryIconTheme.color;
@@ -116,7 +118,7 @@ export function ActivityAppBar({
     >
       <View style={[styles.toolbar, { marginTop: insets.top }]}>
         {leading === 'menu' && (
-          <View style={styles.leading}>
+          <View style={styles.leading} {...covered}>
             <AppBarIconButton
               ref={menuButton}
               icon="menu"
@@ -128,7 +130,7 @@ export function ActivityAppBar({
           </View>
         )}
         {leading === 'back' && (
-          <View style={styles.leading}>
+          <View style={styles.leading} {...covered}>
             <AppBarIconButton
               icon="arrow-back"
               label={texts.back}
@@ -140,7 +142,7 @@ export function ActivityAppBar({
           </View>
         )}
         <View style={styles.title}>{title}</View>
-        <View style={styles.actions}>
+        <View style={styles.actions} {...covered}>
           {shown.map((a) =>
             a.renderControl ? (
               <View key={a.key}>{a.renderControl()}</View>
