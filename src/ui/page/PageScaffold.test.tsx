@@ -114,7 +114,8 @@ describe('PageScaffold', () => {
     async function openSearchAndDrawer(modes: SearchModeState[]) {
       await screen.findByText('archive');
       fireEvent.press(screen.getByLabelText('Search'));
-      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      // The search bar now covers the menu button; the drawer's edge swipe still opens it.
+      fireEvent.press(screen.getByLabelText('Open navigation menu', { includeHiddenElements: true }));
       expect(modes.at(-1)!.isOpen).toBe(true);
       expect(screen.getByLabelText('Navigation drawer')).toBeTruthy();
     }
