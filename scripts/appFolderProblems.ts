@@ -8,6 +8,7 @@ import { contrastWarnings } from '../src/core/config/contrastWarnings';
 import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
+import { internalLinkProblems } from './internalLinkProblems';
 import { sharedImageWarnings } from './sharedImages';
 
 const require = createRequire(import.meta.url);
@@ -52,6 +53,7 @@ export function appFolderProblems(name: string): AppProblem[] {
         shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
     }
   });
+  problems.push(...internalLinkProblems(folder.dir, decoded.app.activities));
   for (const [file, what] of [
     [folder.icon, 'icon.png'],
     [folder.splash, 'splash.png'],

@@ -1,0 +1,52 @@
+// Internal links of the shipped pages that lead nowhere: one naming no activity does nothing when tapped,
+// one naming a sub-page the app does not ship opens the error page.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AppProblem } from '../src/core/config/validateApp';
+import { parseInternalLink } from '../src/screens/webview/linkDecision';
+import { subPageFile } from '../src/screens/webview/subPageFile';
+
+// Either spelling the web views take, up to the end of the attribute or string that holds it.
+const INTERNAL_LINK = /velmora(?:V|v)3:\/\/[^\s"'<>`)]*/g;
+const PAGE = /\.html?$/i;
+
+function pagesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => PAGE.test(f));
+}
+
+/** What the check needs of each activity of the decoded app.json. */
+interface LinkedActivity {
+  readonly path: string;
+  readonly kind: string;
+  readonly isLocalContent?: boolean;
+}
+
+/** Every internal link of the folder's shipped pages that names no activity, or a sub-page not shipped. */
+export function internalLinkProblems(dir: string, activities: readonly LinkedActivity[]): AppProblem[] {
+  const assets = path.join(dir, 'downloaded_assets');
+  const problems: AppProblem[] = [];
+  for (const page of pagesUnder(assets).sort()) {
+    const at = `downloaded_assets/${page.split(path.sep).join('/')}`;
+    const text = fs.readFileSync(path.join(assets, page), 'utf8');
+    for (const link of new Set(text.match(INTERNAL_LINK) ?? [])) {
+      const { folder, subPath } = parseInternalLink(link);
+      const activity = activities.find((a) => a.path === `/${folder}`);
+      if (!activity) {
+        problems.push({
+          path: at,
+          message: `links to ${link}, but no activity has the path /${folder} (the link would do nothing)`,
+        });
+        continue;
+      }
+      if (activity.kind !== 'webView' || subPath === '' || !activity.isLocalContent) continue;
+      const file = subPageFile(activity.path, subPath)?.file;
+      if (!file || !fs.existsSync(path.join(dir, file)))
+        problems.push({
+          path: at,
+          message: `links to ${link}, but the app ships no ${file ?? 'such sub-page'} (the link would open the error page)`,
+        });
+    }
+  }
+  return problems;
+}
