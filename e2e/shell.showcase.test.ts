@@ -61,6 +61,25 @@ test.describe('showcase frame', () => {
     await expect(page.getByLabel('Web view page').last()).toBeVisible();
   });
 
+  test("a double tap on a page's Back goes home and leaves home's menu button, under the same spot, alone", async ({
+    page,
+  }) => {
+    await page.goto('/custompage_1620092119_334c36b7a4?ads=fail-load');
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toBeVisible();
+    const box = (await back.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    await expect(menu).toBeVisible();
+    await expect(page.getByLabel('Web view page')).toHaveCount(0);
+    // The pages take taps again in a moment; by then the second tap has long been handled.
+    await menu.click();
+    const drawer = page.getByLabel('Navigation drawer').first();
+    await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).not.toBeInViewport();
+  });
+
   test('the drawer About row opens About', async ({ page }) => {
     await openHome(page);
     const drawer = await openDrawer(page);

@@ -153,6 +153,17 @@ export async function tapLabelled(page, label, { exact = false } = {}) {
     [label, exact],
   );
   if (!box) throw new Error(`nothing labelled "${label}" to tap`);
+  // As a finger finds it: the element itself under that point, not a layer over it (a closing dialog's
+  // scrim, the moment after a page change that takes no taps).
+  await page.waitForFunction(
+    ([t, e, x, y]) => {
+      const el = window.__bench.find(t, e);
+      const hit = document.elementFromPoint(x, y);
+      return Boolean(el && hit && (el === hit || el.contains(hit)));
+    },
+    [label, exact, box.x, box.y],
+    { timeout: 10_000 },
+  );
   await page.mouse.click(box.x, box.y);
 }
 

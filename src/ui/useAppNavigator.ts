@@ -4,15 +4,19 @@ import type { ActivityConfig, AppConfig } from '../core/config/types';
 import { activityRoute } from '../core/navigation/activityRoutes';
 import type { AppNavigator } from '../core/navigation/AppNavigator';
 import { useAppConfig } from './AppContexts';
+import { holdTapsAfterPageChange } from './page/pageChangeTaps';
 
 export function navigatorFrom(navigation: NavigationProp<ParamListBase>, config: AppConfig): AppNavigator {
   return {
     push: (path, params) => {
       const route = activityRoute(config, path, params);
+      holdTapsAfterPageChange();
       navigation.dispatch(StackActions.push(route.name, route.params));
     },
     pop: () => {
-      if (navigation.canGoBack()) navigation.goBack();
+      if (!navigation.canGoBack()) return;
+      holdTapsAfterPageChange();
+      navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
   };
