@@ -1,21 +1,26 @@
 // As long as a double tap lasts: its second tap, meant for the page that went, must not act on the new one.
 const HOLD_MS = 500;
+const TAP_EVENTS = ['mousedown', 'mouseup', 'click'] as const;
 
-let shield: HTMLElement | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
+let until = 0;
+let listening = false;
+
+// The browser counts a quick second press at the same spot as a double tap's (`detail` 2 and up); a tap
+// of its own is never held.
+function dropSecondTap(e: Event): void {
+  if ((e as MouseEvent).detail < 2 || performance.now() > until) return;
+  e.stopPropagation();
+  e.preventDefault();
+}
 
 /**
- * The browser changes pages at once, where a phone shows a transition: from the tap that pushes or pops a
- * page, an empty layer over the app's column takes the pointer for a moment. The keyboard is not held.
+ * The browser changes pages at once, where a phone shows a transition: for a moment after a tap pushes or
+ * pops a page, the second tap of a double tap is dropped. Pages in frames get their own events.
  */
 export function holdTapsAfterPageChange(): void {
-  if (typeof document === 'undefined') return;
-  if (!shield) {
-    shield = document.createElement('div');
-    shield.setAttribute('aria-hidden', 'true');
-    shield.setAttribute('style', 'position:fixed;inset:0;z-index:1;');
-  }
-  (document.getElementById('root') ?? document.body).appendChild(shield);
-  clearTimeout(timer);
-  timer = setTimeout(() => shield?.remove(), HOLD_MS);
+  if (typeof window === 'undefined') return;
+  until = performance.now() + HOLD_MS;
+  if (listening) return;
+  listening = true;
+  for (const type of TAP_EVENTS) window.addEventListener(type, dropSecondTap, true);
 }
