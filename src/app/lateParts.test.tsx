@@ -61,6 +61,11 @@ async function deliverChunk() {
 }
 
 const config = getAppConfig();
+// The selected app's first web view page (a shipped one if it has any): any of them serves these tests.
+const webViews = config.activities
+  .map((e) => e.activity)
+  .filter((a): a is WebViewActivityConfig => a.kind === 'webView');
+const aWebView = webViews.find((a) => a.isLocalContent) ?? webViews[0]!;
 
 beforeEach(() => {
   chunk.waiting.length = 0;
@@ -131,8 +136,7 @@ describe('the overflow menu, tapped before its list has loaded', () => {
 describe('search results, asked for before they have loaded', () => {
   it('show the search typed meanwhile once they arrive, and follow the next one', async () => {
     const activities = config.activities.map((e) => e.activity);
-    const clases = activities.find((a) => a.title === 'Clases de permiso')!;
-    const search = new SearchState((_all, text) => (text === 'moto' ? [{ activity: clases }] : []));
+    const search = new SearchState((_all, text) => (text === 'moto' ? [{ activity: aWebView }] : []));
     const SearchResults = latePart<SearchResultsProps>('SearchResults');
     renderPages(config, [config.homePath], () => () => (
       <SearchResults search={search} theme={config.theme} form="page" />
@@ -140,7 +144,7 @@ describe('search results, asked for before they have loaded', () => {
     await act(() => search.search('moto', activities));
     expect(screen.queryByLabelText('Search results')).toBeNull();
     await deliverChunk();
-    expect(screen.getByText('Clases de permiso')).toBeTruthy();
+    expect(screen.getByText(aWebView.title)).toBeTruthy();
     await act(() => search.search('xqzwvk', activities));
     expect(screen.getByText(NO_MATCHES)).toBeTruthy();
   });
@@ -196,21 +200,21 @@ describe('the promotion, shown before its card has loaded', () => {
 });
 
 describe('the About and web view screens, opened before they have loaded', () => {
-  const CLASSES = '/custompage_1620092158_1c34cdf3ae';
+  const WEB = aWebView.path;
 
   function screenPages(stack: string[]) {
     const AboutScreen = latePart<AboutScreenProps>('AboutScreen');
     const WebViewScreen = latePart<WebViewScreenProps>('WebViewScreen');
     const fake = fakeWebViews();
     const about = activityByPath(config, '/about') as AboutActivityConfig;
-    const web = activityByPath(config, CLASSES) as WebViewActivityConfig;
+    const web = aWebView;
     const utils = renderPages(
       config,
       stack,
       (p) =>
         function Page() {
           if (p === '/about') return <AboutScreen activity={about} webView={fake.FakeWebView} />;
-          if (p === CLASSES) return <WebViewScreen activity={web} webView={fake.FakeWebView} />;
+          if (p === WEB) return <WebViewScreen activity={web} webView={fake.FakeWebView} />;
           return null;
         },
     );
@@ -218,9 +222,9 @@ describe('the About and web view screens, opened before they have loaded', () =>
   }
 
   it('a screen left before its code arrived is dropped; both show once it has, and at once from then on', async () => {
-    const classes = activityRoute(config, CLASSES);
+    const route = activityRoute(config, WEB);
     const { navigation, routeNames } = screenPages([config.homePath, '/about']);
-    act(() => navigation.current!.navigate(classes.name, classes.params));
+    act(() => navigation.current!.navigate(route.name, route.params));
     expect(screen.queryByLabelText('About page')).toBeNull();
     act(() => navigation.current!.goBack());
     expect(routeNames()).toEqual([config.homePath, '/about']);
@@ -228,7 +232,7 @@ describe('the About and web view screens, opened before they have loaded', () =>
     expect(screen.getByLabelText('About page')).toBeTruthy();
     expect(screen.queryByLabelText('Web view page')).toBeNull();
 
-    act(() => navigation.current!.navigate(classes.name, classes.params));
+    act(() => navigation.current!.navigate(route.name, route.params));
     expect(screen.getByLabelText('Web view page')).toBeTruthy();
   });
 });

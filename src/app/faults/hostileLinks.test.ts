@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { quorvaleConfig as buildConfig } from '../../core/config/testing/apps';
+import { quorvaleConfig as buildConfig, testShippedFiles } from '../../core/config/testing/apps';
 import { activityByPath } from '../../core/config/lookups';
 import type { WebViewActivityConfig } from '../../core/config/types';
 import { decideLink, type LinkDecision } from '../../screens/webview/linkDecision';
@@ -7,6 +7,9 @@ import { resolveSubPage } from '../../screens/webview/subPage';
 import { SCREEN_ERROR_PAGE } from '../../screens/webview/assetNames';
 
 const config = buildConfig('android');
+// Quorvale's own shipped files go with its config, whichever app the build selects.
+const shipped = testShippedFiles('quorvale');
+const isShipped = (file: string) => shipped.has(file);
 const ARCHIVE = 'htmlarchive_1619998252_65a4f92447';
 const SITE = 'website_1619986259_8b09190cda';
 const pages = [activityByPath(config, `/${ARCHIVE}`), activityByPath(config, `/${SITE}`)] as WebViewActivityConfig[];
@@ -99,7 +102,7 @@ function checkDecision(url: string, page: WebViewActivityConfig, d: LinkDecision
   if (effect.type === 'openSubPage') {
     const folder = `/android_asset/downloaded_assets${effect.activity.path}/`;
     // What really loads (only shipped files exist): the error page or a file of the activity's folder.
-    const real = resolveSubPage(effect.activity.path, effect.subPath);
+    const real = resolveSubPage(effect.activity.path, effect.subPath, isShipped);
     if (real.location !== SCREEN_ERROR_PAGE) expect(loadedPath(real.location).startsWith(folder)).toBe(true);
     // Even if every name existed, the file named has no way out of the folder.
     const any = resolveSubPage(effect.activity.path, effect.subPath, () => true).location;
@@ -143,13 +146,13 @@ describe('hostile URLs through the link decision', () => {
     const d = decideLink(url, true, config, () => {});
     expect(d.effect?.type).toBe('openSubPage');
     if (d.effect?.type !== 'openSubPage') return;
-    expect(resolveSubPage(d.effect.activity.path, d.effect.subPath).location).toBe(SCREEN_ERROR_PAGE);
+    expect(resolveSubPage(d.effect.activity.path, d.effect.subPath, isShipped).location).toBe(SCREEN_ERROR_PAGE);
   });
 
   it('opens a real shipped sub-page, query kept', () => {
     const d = decideLink(`${A}/soluciones.html?q=1`, true, config, () => {});
     if (d.effect?.type !== 'openSubPage') throw new Error('expected a sub-page');
-    expect(resolveSubPage(d.effect.activity.path, d.effect.subPath)).toEqual({
+    expect(resolveSubPage(d.effect.activity.path, d.effect.subPath, isShipped)).toEqual({
       location: `downloaded_assets/${ARCHIVE}/soluciones.html?q=1`,
       found: true,
     });

@@ -63,13 +63,17 @@ describe('useRateAppCheck', () => {
       isReviewRequestAvailable: async () => false,
       requestReview: async () => {},
     };
-    setUpRateAppPrompt(config, {
-      loadPreferences: () => PreferencesStore.load(backend),
-      now: Date.now,
-      storeReview: store,
-      dialog: rateAppDialogRequests(),
-      platform: 'android',
-    });
+    // The selected app may ship with the prompt off; this test is about an app that asks.
+    setUpRateAppPrompt(
+      { ...config, rateApp: { ...config.rateApp, enabled: true } },
+      {
+        loadPreferences: () => PreferencesStore.load(backend),
+        now: Date.now,
+        storeReview: store,
+        dialog: rateAppDialogRequests(),
+        platform: 'android',
+      },
+    );
     await act(async () => {});
     const view = render(
       <>

@@ -14,6 +14,9 @@ import { refreshAction, spinnerColor } from './RefreshAction';
 import { fakeWebViews } from './testing/fakeWebView';
 import { WebViewScreen } from './WebViewScreen';
 
+// The pages here are quorvale's: its shipped files go with them, whichever app the build selects.
+jest.mock('@build/shipped-files', () => [...require('../../core/config/testing/apps').testShippedFiles('quorvale')]);
+
 const q = quorvale('android');
 const ARCHIVE = '/htmlarchive_1619998252_65a4f92447';
 const SITE = '/website_1619986259_8b09190cda';

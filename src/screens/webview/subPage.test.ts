@@ -59,13 +59,12 @@ describe('local sub-page existence', () => {
     expect(resolveSubPage(ARCHIVE, subPath, exists)).toEqual({ location, found });
   });
 
-  it('checks the shipped-file manifest by default', () => {
-    const inManifest = [...SHIPPED_FILES].find(
-      (f) => f.startsWith(`downloaded_assets${ARCHIVE}/`) && f.endsWith('.html'),
-    );
+  it("checks the selected app's shipped-file manifest by default", () => {
+    // A page of one of the selected app's folders, whichever app that is.
+    const inManifest = [...SHIPPED_FILES].find((f) => /^downloaded_assets\/[^/]+\/[^/]+\.html$/.test(f));
     expect(inManifest).toBeDefined();
-    const sub = inManifest!.slice(`downloaded_assets${ARCHIVE}`.length);
-    expect(resolveSubPage(ARCHIVE, sub)).toEqual({ location: inManifest, found: true });
-    expect(resolveSubPage(ARCHIVE, '/not-shipped.html').found).toBe(false);
+    const [, folder, name] = /^downloaded_assets(\/[^/]+)(\/.+)$/.exec(inManifest!)!;
+    expect(resolveSubPage(folder!, name!)).toEqual({ location: inManifest, found: true });
+    expect(resolveSubPage(folder!, '/not-shipped.html').found).toBe(false);
   });
 });

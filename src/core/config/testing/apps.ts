@@ -18,6 +18,11 @@ export function testAppConfig(name: string, platform: Platform = 'android'): App
   return appConfigFromJson(testAppJson(name), platform, builderSettings);
 }
 
+/** An app folder's shipped-files.json: what ships with that app, whichever app the build selects. */
+export function testShippedFiles(name: string): ReadonlySet<string> {
+  return new Set(JSON.parse(fs.readFileSync(path.join(APPS_DIR, name, 'shipped-files.json'), 'utf8')) as string[]);
+}
+
 export const quorvaleConfig = (platform: Platform = 'android') => testAppConfig('quorvale', platform);
 export const showcaseConfig = (platform: Platform = 'android') => testAppConfig('showcase', platform);
 
