@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
+import { appData, NO_RATE_PROMPT } from './support/appData';
 import { contentLoaded, interstitialReady, seedRateDialogDue, uncovered } from './support/home';
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
@@ -78,7 +79,8 @@ test.describe('accessibility of every page', () => {
     console.log(`a11y (${info.project.name}): ${seen.size} pages checked`);
   });
 
-  test('the interstitial, the rate dialog and the About page controls are labelled', async ({ page }) => {
+  test("the rate dialog's controls are labelled", async ({ page }, info) => {
+    test.skip(!appData(info.project.name).rateAppEnabled, NO_RATE_PROMPT);
     await seedRateDialogDue(page);
     await page.goto('/');
     const rate = page.getByRole('alertdialog', { name: 'Rate app' });
@@ -86,7 +88,10 @@ test.describe('accessibility of every page', () => {
     await expectAccessible(page, 'the rate dialog');
     await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
     await expect(rate).toHaveCount(0);
+  });
 
+  test("the test interstitial's controls are labelled", async ({ page }) => {
+    await page.goto('/');
     // The first eligible navigation shows the preview's test interstitial.
     await interstitialReady(page);
     const tile = page.getByLabel('Dashboard grid').first().getByRole('button').first();

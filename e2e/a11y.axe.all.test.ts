@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityConfig, AppConfig, WebViewActivityConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
+import { appData } from './support/appData';
 import { axeFindings, describeFindings, sampleAxe, serious, type AxeFinding } from './support/axe';
 import { contentLoaded, interstitialReady, seedRateDialogDue, settled } from './support/home';
 
@@ -57,6 +58,8 @@ const shipped = (config: AppConfig) => webViews(config).find((a) => a.isLocalCon
 const website = (config: AppConfig) => webViews(config).find((a) => !a.isLocalContent)!;
 const secondDashboard = (config: AppConfig) =>
   activities(config).find((a) => a.kind === 'dashboard' && a.path !== config.homePath)!;
+/** A word a search of this app finds a page by: its first tag. */
+const searchWord = (config: AppConfig) => activities(config).find((a) => a.tags.length > 0)?.tags[0];
 /** The dashboards with an app bar, home first. */
 const barDashboards = (config: AppConfig) =>
   activities(config)
@@ -82,6 +85,7 @@ const STATES: State[] = [
   },
   {
     name: 'a shipped page',
+    absent: (config) => (shipped(config) ? undefined : 'this app ships no page'),
     reach: async (page, config) => {
       await open(page, shipped(config).path, config);
       await frameShown(page, shipped(config).title);
@@ -89,6 +93,7 @@ const STATES: State[] = [
   },
   {
     name: "a website's error page",
+    absent: (config) => (website(config) ? undefined : 'this app shows no website'),
     reach: async (page, config) => {
       await open(page, website(config).path, config);
       await frameShown(page, website(config).title);
@@ -96,6 +101,7 @@ const STATES: State[] = [
   },
   {
     name: 'the second dashboard',
+    absent: (config) => (secondDashboard(config) ? undefined : 'this app has one dashboard'),
     reach: async (page, config) => {
       await open(page, secondDashboard(config).path, config);
       await expect(top(page, 'Dashboard page')).toBeVisible();
@@ -149,12 +155,17 @@ const STATES: State[] = [
   },
   {
     name: 'search results',
-    absent: (config) => (searchDashboard(config) ? undefined : 'no dashboard of this app searches'),
+    absent: (config) =>
+      !searchDashboard(config)
+        ? 'no dashboard of this app searches'
+        : !searchWord(config)
+          ? 'no page of this app has a tag to search for'
+          : undefined,
     reach: async (page, config) => {
       const bar = await openBar(page, searchDashboard(config)!.path, config);
       await bar.getByRole('button', { name: T.search, exact: true }).click();
-      // A word of a page's own title finds at least that page.
-      await page.getByRole('searchbox').fill(shipped(config).title.split(' ')[0]!);
+      // A page's own tag finds at least that page.
+      await page.getByRole('searchbox').fill(searchWord(config)!);
       await expect(page.getByLabel('Search results').getByRole('button').first()).toBeVisible();
     },
   },
@@ -191,11 +202,14 @@ test.describe('axe-core finds nothing serious', () => {
     await open(page, config.homePath, config);
     const tiles = top(page, 'Dashboard page').getByLabel('Dashboard grid').getByRole('button');
     await expect(tiles.first()).toBeVisible();
-    const count = Math.min(await tiles.count(), 4);
+    const homeTiles = appData(info.project.name).homeTiles;
+    await expect(tiles).toHaveCount(homeTiles.length);
+    const count = Math.min(homeTiles.length, 4);
     for (let i = 0; i < count; i++) {
-      const title = (await tiles.nth(i).getAttribute('aria-label')) ?? '';
+      await expect(tiles.nth(i)).toHaveAttribute('aria-label', homeTiles[i]!.title);
       await tiles.nth(i).click();
-      // Arrived: focus is on the new page's heading.
+      // Arrived: focus is on the new page's heading, the title of the page the tile opens.
+      const title = homeTiles[i]!.target.title;
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true }).last()).toBeFocused();
       await page.goBack();
       await expect(tiles.nth(i)).toBeVisible();
@@ -231,6 +245,7 @@ test.describe('axe-core finds nothing serious', () => {
     page,
   }, info) => {
     const config = configOf(info.project.name);
+    test.skip(!shipped(config), 'this app ships no page');
     await open(page, shipped(config).path, config);
     await frameShown(page, shipped(config).title);
     const content = page

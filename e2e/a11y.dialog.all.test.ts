@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
+import { appData, NO_RATE_PROMPT } from './support/appData';
 import { seedRateDialogDue } from './support/home';
 
 // The rate dialog as a keyboard and a screen reader meet it: one named dialog, the focus in it while it is
@@ -18,7 +19,7 @@ const focus = (page: Page) =>
   });
 
 async function openWithDialog(page: Page, info: TestInfo) {
-  test.skip(!testAppConfig(info.project.name, 'android').rateApp.enabled, 'this app never asks for a rating');
+  test.skip(!appData(info.project.name).rateAppEnabled, NO_RATE_PROMPT);
   await seedRateDialogDue(page);
   await page.goto('/?ads=fail-load');
   await expect(rateDialog(page)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { AppConfig } from '../src/core/config/types';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
+import { appData, NO_RATE_PROMPT } from './support/appData';
 import { seedRateDialogDue } from './support/home';
 
 // Where focus goes as a person moves through the app, and what the document says about the page.
@@ -25,12 +26,6 @@ const topHeadings = (page: Page, pageLabel: string) =>
   top(page, pageLabel)
     .locator('h1, [role="heading"][aria-level="1"]')
     .evaluateAll((els) => els.map((e) => e.textContent));
-
-/** The first shipped page and the first website of the app. */
-const webViewPages = (config: AppConfig) => {
-  const views = config.activities.map((e) => e.activity).filter((a) => a.kind === 'webView');
-  return [views.find((a) => a.isLocalContent)!, views.find((a) => !a.isLocalContent)!];
-};
 
 async function openAbout(page: Page) {
   await page.goto('/about?ads=fail-load');
@@ -89,10 +84,12 @@ test.describe('keyboard and focus', () => {
 
   test("a web view page has one main landmark, its document's: the app draws none around the frame", async ({
     page,
-  }) => {
+  }, info) => {
+    const { shippedPage, website } = appData(info.project.name);
+    test.skip(!shippedPage && !website, 'this app has no web view page');
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
-    // A shipped page and a website's error page, each of which brings its own main.
-    for (const activity of webViewPages(configOf(test.info().project.name))) {
+    // A shipped page and a website's error page (those the app has), each of which brings its own main.
+    for (const activity of [shippedPage, website].filter((a) => a !== undefined)) {
       await page.goto(`${activity.path}?ads=fail-load`);
       const frame = top(page, 'Web view page').locator(`iframe[title="${activity.title}"]`);
       await expect(frame.contentFrame().getByRole('main')).toHaveCount(1);
@@ -127,7 +124,8 @@ test.describe('keyboard and focus', () => {
     expect(order).toBe('bar first');
   });
 
-  test("a tile's focus ring shows inside the card on keyboard focus, not on a pointer's", async ({ page }) => {
+  test("a tile's focus ring shows inside the card on keyboard focus, not on a pointer's", async ({ page }, info) => {
+    test.skip(appData(info.project.name).homeTiles.length < 2, 'the home page of this app has fewer than two tiles');
     await page.goto('/?ads=fail-load');
     const tiles = top(page, 'Dashboard page').getByLabel('Dashboard grid').getByRole('button');
     await expect(tiles.nth(1)).toBeVisible();
@@ -153,7 +151,8 @@ test.describe('keyboard and focus', () => {
     await expect(ring).toHaveCount(0);
   });
 
-  test("the rate dialog's buttons are at least 48 pixels high and wide", async ({ page }) => {
+  test("the rate dialog's buttons are at least 48 pixels high and wide", async ({ page }, info) => {
+    test.skip(!appData(info.project.name).rateAppEnabled, NO_RATE_PROMPT);
     await seedRateDialogDue(page);
     await page.goto('/?ads=fail-load');
     const buttons = page.getByRole('alertdialog', { name: 'Rate app' }).getByRole('button');

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
+import { FONT_FACES } from '../src/core/theme/fonts';
+import { appData } from './support/appData';
 
 test.describe('preview start', () => {
   test('shows the home route labelled as a dashboard', async ({ page }) => {
@@ -17,18 +19,21 @@ test.describe('preview start', () => {
     await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
   });
 
-  test('pushing a route and going back returns home', async ({ page }) => {
+  test('pushing a route and going back returns home', async ({ page }, info) => {
+    const app = appData(info.project.name);
+    const target = app.homeTiles[0]?.target;
+    test.skip(target?.kind !== 'webView', "this app's first home tile opens no web view page");
     // Test ads fail to load, so no interstitial stands between the tap and the page.
     await page.goto('/?ads=fail-load');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     await page.getByLabel('Dashboard grid').first().getByRole('button').first().click();
     await expect(page.getByLabel('Web view page')).toBeVisible();
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/htmlarchive_1619998252_65a4f92447$/);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(target!.path);
     await page.goBack();
     await expect(page.getByLabel('Web view page')).toHaveCount(0);
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     // The router names the home route in the address once it has settled.
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(dashboard_\d{10}_[0-9a-f]{10})?$/);
+    await expect.poll(() => ['/', app.config.homePath].includes(new URL(page.url()).pathname)).toBe(true);
   });
 
   test('an address opens its page above home: Back leads home, also after a reload', async ({ page }, info) => {
@@ -49,22 +54,65 @@ test.describe('preview start', () => {
   });
 });
 
+/** The runtime's text faces, in the order the page declares them. */
+const TEXT_FACES = Object.values(FONT_FACES).flatMap((weights) => Object.values(weights));
+
+/** The icon font families the app's own icons name (the runtime's Material families come besides). */
+function iconFamilies(json: unknown): Set<string> {
+  const found = new Set<string>();
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      if (typeof o.codePoint === 'number' && typeof o.fontFamily === 'string') found.add(o.fontFamily);
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(json);
+  return found;
+}
+
+/** Whether every name the app's pages draw is in the Latin faces' range. */
+function latinOnly(json: unknown): boolean {
+  const names: string[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object')
+      for (const [k, x] of Object.entries(v)) {
+        if (typeof x === 'string' && ['appName', 'title', 'headerTitle', 'headerSubtitle', 'label'].includes(k))
+          names.push(x);
+        walk(x);
+      }
+  };
+  walk(json);
+  return names.every((n) => /^[\u0020-\u00ff\u2000-\u206f]*$/.test(n));
+}
+
 test.describe('fonts', () => {
-  test('every face the app uses is declared by the page and loads', async ({ page }) => {
+  test('every face the app uses is declared by the page and loads', async ({ page }, info) => {
+    const app = appData(info.project.name);
     await page.goto('/');
     await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
     // Faces the first screen does not draw are fetched once the page is idle, with nothing asking; a text
     // face's twin for other scripts only when a text needs it.
-    await expect
-      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family)))
-      .toEqual([
-        'Roboto_300Light',
-        'Roboto_400Regular',
-        'Roboto_500Medium',
-        'Roboto_700Bold',
-        'Lato_400Regular',
-        'Lato_700Bold',
-      ]);
+    if (latinOnly(app.json)) {
+      await expect
+        .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family)))
+        .toEqual(TEXT_FACES);
+    } else {
+      // Texts in other scripts bring the twins of the faces they are drawn in: which ones is the layout's.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => [...document.fonts].filter((f) => f.status !== 'loaded' && /^U\+0-/.test(f.unicodeRange)).length,
+          ),
+        )
+        .toBe(0);
+      const unloaded = await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family),
+      );
+      expect(TEXT_FACES).toEqual(expect.arrayContaining(unloaded));
+    }
     const families = ['Roboto_400Regular', 'Roboto_500Medium', 'Lato_400Regular', 'MaterialIcons', 'material'];
     const loaded = await page.evaluate(async (names) => {
       await document.fonts.ready;
@@ -86,19 +134,13 @@ test.describe('fonts', () => {
       ),
     ];
     const display = Object.fromEntries(faces.map((m) => [m[1], m[2]]));
+    const icons = [...iconFamilies(app.json), 'MaterialIcons', 'material'];
     expect(display).toEqual({
-      Roboto_300Light: 'swap',
-      Roboto_400Regular: 'swap',
-      Roboto_500Medium: 'swap',
-      Roboto_700Bold: 'swap',
-      Lato_400Regular: 'swap',
-      Lato_700Bold: 'swap',
-      FontAwesome5: 'block',
-      FontAwesome5_Solid: 'block',
-      MaterialIcons: 'block',
-      material: 'block',
+      ...Object.fromEntries(TEXT_FACES.map((f) => [f, 'swap'])),
+      ...Object.fromEntries(icons.map((f) => [f, 'block'])),
     });
-    expect(faces).toHaveLength(16); // the text faces twice: Latin, and the rest
+    // The text faces twice: Latin, and the rest.
+    expect(faces).toHaveLength(2 * TEXT_FACES.length + new Set(icons).size);
     // Local storage is opened while the bundle downloads: after its tag, so its request is already out.
     expect(html.indexOf('localStorage.length')).toBeGreaterThan(html.indexOf('/_expo/static/js/web/index-'));
     expect(html.indexOf('/_expo/static/js/web/index-')).toBeGreaterThan(0);

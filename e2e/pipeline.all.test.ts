@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appData } from './support/appData';
 import { interstitialReady } from './support/home';
 
 // The analytics SDK does not exist in the browser: the preview keeps its named events on a
@@ -19,7 +20,7 @@ async function openHome(page: Page, query = ''): Promise<string> {
   await page.goto(`/${query}`);
   await expect(page.getByLabel('Dashboard grid').first()).toBeVisible();
   // The grid can show before the router has put the home route's name in the address.
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(appData(test.info().project.name).config.homePath);
   return new URL(page.url()).pathname;
 }
 

@@ -1,12 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { DashboardTile, WebViewActivityConfig } from '../src/core/config/types';
+import { normalisedBackButtonMode } from '../src/core/config/lookups';
+import { appData } from './support/appData';
 import { passInterstitial } from './support/home';
 
-// A shipped custom page (links open outside the app) replaced by a page that tries every way out of
-// its frame. Its origin puts the bridge in it, as for every shipped page.
-const PAGE = 'custompage_1620092119_334c36b7a4';
-const TITLE = 'Información del examen';
+// A shipped page on a home tile (links open outside the app, a back button in its bar) replaced by a
+// page that tries every way out of its frame. Its origin puts the bridge in it, as for every shipped page.
+/** The app's home tile the test takes for that page, its activity and the entry file replaced. */
+function hostileTile(): { tile: DashboardTile; web: WebViewActivityConfig; file: string } {
+  const tile = appData(test.info().project.name).homeTiles.find(
+    (t) =>
+      t.target.kind === 'webView' &&
+      t.target.isLocalContent &&
+      t.target.openLinksExternally &&
+      normalisedBackButtonMode(t.target.backButtonMode) === 'backButton',
+  );
+  test.skip(!tile, 'no home tile of this app opens a shipped page whose links open outside, with a back button');
+  const web = tile!.target as WebViewActivityConfig;
+  return { tile: tile!, web, file: web.contentLocation };
+}
+// The page the current test replaces.
+let target: ReturnType<typeof hostileTile>;
 const HOSTILE = fs.readFileSync(path.join(__dirname, 'fixtures/hostile-page.html'), 'utf8');
 const BUSTER =
   '<!doctype html><title>Buster</title><script>top.location.href = "https://elsewhere.test/gone";</script>';
@@ -15,10 +31,12 @@ const BUSTER =
 const withFrameBridge = (html: string) =>
   html.replace(/<head>/i, '<head><script src="/__preview/frame-bridge.js"></script>');
 
-const frame = (page: Page) => page.frameLocator(`iframe[title="${TITLE}"]`);
+const frame = (page: Page) => page.frameLocator(`iframe[title="${target.web.title}"]`);
+const atPage = () => new RegExp(`${target.web.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 async function openHostile(page: Page) {
-  await page.route(`**/downloaded_assets/${PAGE}/index.html`, (route) =>
+  target = hostileTile();
+  await page.route(`**/${target.file}`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       headers: { 'access-control-allow-origin': '*' },
@@ -33,8 +51,8 @@ async function openHostile(page: Page) {
   );
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
-  await page.getByRole('button', { name: TITLE }).first().click();
-  await passInterstitial(page, page.locator(`iframe[title="${TITLE}"]`));
+  await page.getByRole('button', { name: target.tile.title }).first().click();
+  await passInterstitial(page, page.locator(`iframe[title="${target.web.title}"]`));
   await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
 }
 
@@ -53,7 +71,7 @@ test.describe('a shipped page is held in its frame', () => {
     await openHostile(page);
     await press(page, 'leave-app');
     await expect(report(page)).toHaveText(/tried|refused/);
-    await expect(page).toHaveURL(new RegExp(`${PAGE}$`));
+    await expect(page).toHaveURL(atPage());
     await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
   });
 
@@ -70,7 +88,7 @@ test.describe('a shipped page is held in its frame', () => {
     await openHostile(page);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), press(page, 'to-buster')]);
     await expect.poll(() => tab.url()).toMatch(/^https:\/\/elsewhere\.test\//);
-    await expect(page).toHaveURL(new RegExp(`${PAGE}$`));
+    await expect(page).toHaveURL(atPage());
     await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
     // The buster navigates its own tab on at once: closing the tab in the middle of that could leave the
     // browser context unable to close.
@@ -110,9 +128,9 @@ test('history entries a page pushes stay out of the tab’s history', async ({ p
   // The page's entries are the view's: Back walks them before it leaves the page.
   for (const fragment of ['#one', '']) {
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator(`iframe[title="${TITLE}"]`)).toHaveAttribute(
+    await expect(page.locator(`iframe[title="${target.web.title}"]`)).toHaveAttribute(
       'src',
-      new RegExp(`index\\.html${fragment}$`),
+      new RegExp(`${path.posix.basename(target.file).replace('.', '\\.')}${fragment}$`),
     );
   }
   await page.getByRole('button', { name: 'Back' }).click();
