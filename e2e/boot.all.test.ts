@@ -57,21 +57,6 @@ test.describe('preview start', () => {
 /** The runtime's text faces, in the order the page declares them. */
 const TEXT_FACES = Object.values(FONT_FACES).flatMap((weights) => Object.values(weights));
 
-/** The icon font families the app's own icons name (the runtime's Material families come besides). */
-function iconFamilies(json: unknown): Set<string> {
-  const found = new Set<string>();
-  const walk = (v: unknown) => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') {
-      const o = v as Record<string, unknown>;
-      if (typeof o.codePoint === 'number' && typeof o.fontFamily === 'string') found.add(o.fontFamily);
-      Object.values(o).forEach(walk);
-    }
-  };
-  walk(json);
-  return found;
-}
-
 /** Whether every name the app's pages draw is in the Latin faces' range. */
 function latinOnly(json: unknown): boolean {
   const names: string[] = [];
@@ -134,7 +119,8 @@ test.describe('fonts', () => {
       ),
     ];
     const display = Object.fromEntries(faces.map((m) => [m[1], m[2]]));
-    const icons = [...iconFamilies(app.json), 'MaterialIcons', 'material'];
+    // Every icon family of the app's font table, drawn in or not (one with no icon of the app holds a star).
+    const icons = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons', 'material'];
     expect(display).toEqual({
       ...Object.fromEntries(TEXT_FACES.map((f) => [f, 'swap'])),
       ...Object.fromEntries(icons.map((f) => [f, 'block'])),

@@ -82,6 +82,9 @@ export function configuredIconCodePoints(appJson) {
   return byFamily;
 }
 
+// Font Awesome's star, in both its regular and solid faces (the Material families always hold the app's glyphs).
+const STAR = 0xf005;
+
 /** The icon families the page declares, each with the code points the app can draw in it. */
 function iconCodePoints(appJson) {
   const configured = configuredIconCodePoints(appJson);
@@ -124,9 +127,10 @@ export async function webFontFaces(families, appJson) {
     const ttf = () => fs.readFileSync(file.path);
     const codePoints = icons[family];
     if (codePoints) {
-      // No icon of the app is drawn in it: a font without glyphs is one the browser refuses to decode.
-      if (codePoints.size === 0) continue;
-      const text = [...codePoints]
+      // No icon of the app is drawn in it: still declared, or the font loader would declare the whole file,
+      // but with one glyph every face of these families has, since a font without glyphs is one the
+      // browser refuses to decode.
+      const text = [...(codePoints.size > 0 ? codePoints : [STAR])]
         .sort((a, b) => a - b)
         .map((c) => String.fromCodePoint(c))
         .join('');
