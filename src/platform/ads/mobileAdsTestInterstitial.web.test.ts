@@ -18,6 +18,9 @@ describe("the preview's test interstitial as a layer over the pages", () => {
     expect(shown()).toBe(1);
     const button = document.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!;
     expect(document.activeElement).toBe(button);
+    // Read and laid out as the English it is, under any page language and direction.
+    const ad = document.querySelector('[aria-label="Test interstitial ad"]')!;
+    expect([ad.getAttribute('lang'), ad.getAttribute('dir')]).toEqual(['en', 'ltr']);
 
     closeBy(layers, button);
     closeBy(layers, button);

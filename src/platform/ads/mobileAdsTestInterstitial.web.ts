@@ -62,6 +62,9 @@ export function showTestInterstitial(
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   layer.setAttribute('aria-label', 'Test interstitial ad');
+  // Its texts are English whatever the app's language and direction, as a test ad's are.
+  layer.setAttribute('lang', 'en');
+  layer.setAttribute('dir', 'ltr');
 
   const bar = el('div', css.bar);
   bar.appendChild(el('span', css.badge, 'TEST AD'));
