@@ -246,3 +246,36 @@ test.describe('privacy policy view, Android overview mode', () => {
     });
   }
 });
+
+test('Refresh from the keyboard keeps the focus: on the spinner while the site loads, on Refresh once it has', async ({
+  page,
+}) => {
+  // While held, the site answers no request until let through, so the test sees the loading state for sure.
+  const site = { held: false, waiting: [] as (() => void)[] };
+  await page.route(SITE_URL, async (route) => {
+    if (site.held) await new Promise<void>((pass) => site.waiting.push(pass));
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html lang="es"><title>Señales</title><h1>Señales (sitio de prueba)</h1></html>',
+    });
+  });
+  await page.goto(`/${SITE}?ads=fail-load`);
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  const content = page.frameLocator('iframe[title="Señales de tráfico"]').getByRole('heading', {
+    name: 'Señales (sitio de prueba)',
+  });
+  await expect(content).toBeVisible();
+  await expect(refresh).toBeVisible();
+
+  site.held = true;
+  await refresh.focus();
+  await page.keyboard.press('Enter');
+  await expect(spinner).toBeFocused();
+  await expect.poll(() => site.waiting.length).toBeGreaterThan(0);
+  site.held = false;
+  for (const pass of site.waiting.splice(0)) pass();
+  await expect(refresh).toBeFocused();
+  await expect(content).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ProgressRingProps {
@@ -8,10 +8,15 @@ export interface ProgressRingProps {
   color: string;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
+  /** A Tab stop of its own (while it stands for a control that had the focus). */
+  focusable?: boolean;
 }
 
 /** An indeterminate circular progress spinner: a three-quarter ring turning once every 0.9 s. */
-export function ProgressRing({ size, strokeWidth, color, accessibilityLabel, style }: ProgressRingProps) {
+export const ProgressRing = forwardRef<View, ProgressRingProps>(function ProgressRing(
+  { size, strokeWidth, color, accessibilityLabel, style, focusable },
+  ref,
+) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -28,6 +33,8 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel, sty
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
+      ref={ref}
+      focusable={focusable}
       style={[{ width: size, height: size }, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
@@ -49,6 +56,6 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel, sty
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ ring: { position: 'absolute', left: 0, top: 0 } });

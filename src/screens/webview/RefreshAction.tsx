@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import type { View } from 'react-native';
 import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
 import { useRuntimeTexts } from '../../ui/AppContexts';
 import { toCss } from '../../core/theme/color';
 import type { ThemeSpec } from '../../core/theme/themeTypes';
 import type { AppBarAction } from '../../ui/appBar/AppBarAction';
 import { usePageTheme } from '../../ui/page/PageTheme';
+import { useFocusHandover } from '../../ui/appBar/focusHandover';
 import { ProgressRing } from './ProgressRing';
 
 /** An app-bar action that can stand a control of its own on the bar in place of its icon button. */
@@ -22,8 +24,13 @@ export function spinnerColor(theme: ThemeSpec): number {
 export function RefreshSpinner() {
   const theme = usePageTheme();
   const texts = useRuntimeTexts();
+  const ring = useRef<View>(null);
+  // Refresh pressed from the keyboard: the focus waits here until the button is back.
+  useFocusHandover('refresh', ring);
   return (
     <ProgressRing
+      ref={ring}
+      focusable
       size={20}
       strokeWidth={4}
       color={toCss(spinnerColor(theme))}

@@ -150,6 +150,7 @@ export function ActivityAppBar({
               <AppBarIconButton
                 key={a.key}
                 ref={a.key === 'search' ? searchButton : undefined}
+                slot={a.key}
                 icon={a.icon}
                 label={a.tooltip ?? a.label}
                 color={actionColor}

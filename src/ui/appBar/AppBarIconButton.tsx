@@ -1,7 +1,8 @@
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { MaterialIcon } from '../theme/MaterialIcon';
 import type { MaterialGlyph } from './AppBarAction';
+import { useFocusHandover } from './focusHandover';
 
 export interface AppBarIconButtonProps {
   icon: MaterialGlyph;
@@ -13,16 +14,21 @@ export interface AppBarIconButtonProps {
   mirrored?: boolean;
   /** The least width and height the control takes touches in (the glyph stays centred). */
   minTarget?: number;
+  /** The bar slot it stands in: the keyboard focus stays in the slot when another control takes its place. */
+  slot?: string;
 }
 
 /** An icon button of the bar: 8 of padding around the glyph, no background of its own. */
 export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
-  { icon, label, color, size, onPress, mirrored, minTarget },
+  { icon, label, color, size, onPress, mirrored, minTarget, slot },
   ref,
 ) {
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current!, []);
+  useFocusHandover(slot, own);
   return (
     <Pressable
-      ref={ref}
+      ref={own}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
