@@ -1,5 +1,5 @@
 import type { FullScreenCallbacks, InterstitialAdHandle } from './mobileAdsPort';
-import { parsePreviewAdsMode, resolvePreviewAdsMode, type SessionStore } from './mobileAdsPreviewMode';
+import { resolvePreviewAdsMode, type SessionStore } from './mobileAdsPreviewMode';
 import { umpChannelOver } from './umpChannelModule';
 import { flushPromises } from '../../core/testing/flushPromises';
 
@@ -107,7 +107,7 @@ describe('preview ads setting', () => {
     ['?pads=fail-load', 'normal'],
     ['?ads=%E0%A4%A', 'normal'],
   ])('%s gives %s', (search, mode) => {
-    expect(parsePreviewAdsMode(search)).toBe(mode);
+    expect(resolvePreviewAdsMode(search, undefined)).toBe(mode);
   });
 
   const memory = (): SessionStore & { items: Map<string, string> } => {

@@ -25,10 +25,6 @@ function fromAddress(search: string): PreviewAdsMode | undefined {
   return modeOf(value);
 }
 
-export function parsePreviewAdsMode(search: string): PreviewAdsMode {
-  return fromAddress(search) ?? 'normal';
-}
-
 /** The tab's storage, as far as this setting needs it; a browser may refuse it (private modes, policies). */
 export interface SessionStore {
   getItem(key: string): string | null;

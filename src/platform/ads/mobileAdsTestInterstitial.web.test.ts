@@ -34,7 +34,8 @@ describe("the preview's test interstitial as a layer over the pages", () => {
   describe("the browser's Back", () => {
     afterEach(() => jest.useRealTimers());
 
-    it('closes the ad at once, and reports the close once the router has moved the address back', async () => {
+    it('closes the ad at once, and reports the close once the router has moved the address back', () => {
+      jest.useFakeTimers();
       const layers = new OverlayLayers();
       const onClose = jest.fn();
       showTestInterstitial('unit-1', onClose, layers);
@@ -45,7 +46,8 @@ describe("the preview's test interstitial as a layer over the pages", () => {
       expect(onClose).not.toHaveBeenCalled();
 
       window.dispatchEvent(new PopStateEvent('popstate'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The task after the move, long before the wait for a move that never comes would end.
+      jest.advanceTimersByTime(0);
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(layers.back()).toBe(false);
     });
