@@ -8,6 +8,7 @@ import { contrastWarnings } from '../src/core/config/contrastWarnings';
 import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
+import { iconGlyphProblems } from './iconGlyphProblems';
 import { internalLinkProblems } from './internalLinkProblems';
 import { sharedImageWarnings } from './sharedImages';
 
@@ -34,7 +35,7 @@ export function appFolderProblems(name: string): AppProblem[] {
   if (!decoded.ok) return decoded.problems;
   const problems: AppProblem[] = [];
   const shipped = (file: string, at: string) => {
-    if (!fs.existsSync(path.join(folder.dir, file)))
+    if (!fs.statSync(path.join(folder.dir, file), { throwIfNoEntry: false })?.isFile())
       problems.push({ path: at, message: `the app folder has no ${file}` });
   };
   decoded.app.activities.forEach((a, i) => {
@@ -53,6 +54,7 @@ export function appFolderProblems(name: string): AppProblem[] {
         shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
     }
   });
+  problems.push(...iconGlyphProblems(decoded.app.activities));
   problems.push(...internalLinkProblems(folder.dir, decoded.app.activities));
   for (const [file, what] of [
     [folder.icon, 'icon.png'],

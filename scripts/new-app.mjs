@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { writeShippedFiles } from './gen-manifest.mjs';
 import { placeholderImages } from './new-app/monogram.mjs';
 
@@ -43,6 +44,17 @@ json.applicationId = givenId ?? `com.example.${words.join('').replace(/^[0-9]+/,
 json.native.slug = name.replace(/_/g, '-');
 json.native.scheme = words.join('').replace(/^[0-9]+/, '') || 'app';
 json.drawer.headerTitle = json.appName;
+
+// The same rules as check:config, before anything is written: a folder the check rejects is no start.
+const { validateApp, formatProblems } = await tsImport('../src/core/config/validateApp.ts', import.meta.url);
+const problems = validateApp(json);
+if (problems.length > 0) {
+  const flagOf = { applicationId: '--id', appName: '--name', 'drawer.headerTitle': '--name' };
+  console.error(
+    `${formatProblems(problems.map((p) => ({ ...p, path: flagOf[p.path] ? `${flagOf[p.path]} (${p.path})` : p.path })))}\nNothing was written.`,
+  );
+  process.exit(2);
+}
 
 fs.cpSync(template, app.dir, { recursive: true });
 fs.writeFileSync(app.appJson, JSON.stringify(json, null, 2) + '\n');

@@ -107,4 +107,14 @@ describe('npm run new-app', () => {
     expect(bad.code).toBe(2);
     expect(fs.existsSync(path.join(apps, '..', 'escape'))).toBe(false);
   });
+
+  it.each([
+    ['--id', 'tide', '--id (applicationId): must be a reverse-domain id such as com.example.app'],
+    ['--id', '1com.example.tide', '--id (applicationId): must be a reverse-domain id such as com.example.app'],
+    ['--name', ' ', '--name (drawer.headerTitle): must not be empty'],
+  ])('refuses %s %j that the configuration check would reject, and writes nothing', (flag, value, message) => {
+    const r = run(['scripts/new-app.mjs', 'tide', flag, value], { APPS_DIR: apps });
+    expect([r.code, r.out]).toEqual([2, expect.stringContaining(message)]);
+    expect(fs.readdirSync(apps)).toEqual([]);
+  });
 });

@@ -14,6 +14,8 @@ import { languageTagProblem } from './languageTag';
 const count = (what: string) => z.number().int(`must be a whole number of ${what}`).min(0, `must not be negative`);
 const flag = z.boolean();
 const text = z.string();
+// A title or a label is what a screen reader says and a row shows: a blank one is a control without a name.
+const label = z.string().regex(/\S/, 'must not be empty');
 const httpsUrl = (use: string) =>
   z
     .string()
@@ -40,9 +42,15 @@ const StyleSchema = z.strictObject({
   appBar: AppBarStyleSchema,
 });
 
+/** The icon fonts the app ships; which glyphs each holds is checked against the font's own table. */
+export const ICON_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const;
+
 const IconSchema = z.strictObject({
   codePoint: z.number().int().min(0),
-  fontFamily: text,
+  fontFamily: z.enum(ICON_FAMILIES, {
+    error: (iss) =>
+      `must be an icon font the app ships (${ICON_FAMILIES.join(', ')}), got ${JSON.stringify(iss.input)}`,
+  }),
   fontPackage: text,
   matchTextDirection: flag,
 });
@@ -50,9 +58,9 @@ const IconSchema = z.strictObject({
 const TileSchema = z.strictObject({
   type: z.literal('tile'),
   columnSpan: z.union([z.literal(1), z.literal(2)], { error: 'must be 1 or 2' }),
-  title: text,
+  title: label,
   titleStyle: z.strictObject({
-    fontFamily: text.optional(),
+    fontFamily: knownFamily.optional(),
     fontSize: z.number().positive().optional(),
     fontWeight: weight.optional(),
     color: colour.optional(),
@@ -85,7 +93,7 @@ const pathOf = (kinds: string, form: string) =>
     .regex(new RegExp(`^/(${kinds})${GENERATED_ID}`), `must have the form ${form}`);
 
 const activityBase = {
-  title: text,
+  title: label,
   icon: IconSchema,
   searchMode: z.enum(['none', 'activityTags'], {
     error: (iss) =>
@@ -100,7 +108,7 @@ const activityBase = {
   menuItems: z.array(
     z.strictObject({
       id: text,
-      label: text,
+      label,
       icon: text,
       targetPath: z.string().regex(/^\//, 'must start with /').optional(),
     }),
@@ -190,7 +198,7 @@ export const AppSchema = z
     style: StyleSchema,
     activities: z.array(ActivitySchema),
     drawer: z.strictObject({
-      headerTitle: text,
+      headerTitle: label,
       headerSubtitle: text,
       rows: z.array(
         z.discriminatedUnion('type', [

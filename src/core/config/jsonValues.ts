@@ -15,7 +15,10 @@ export const colour = z
 
 export const shippedImage = z
   .string()
-  .regex(/^downloaded_assets\/[^\s]+$/, 'must be a file under downloaded_assets/')
+  // One image file inside the folder: no "." or ".." step out of it, nothing a URL would read as a query.
+  .regex(/^downloaded_assets\/(?:(?!\.\.?\/)[^\s/\\?#%]+\/)*[^\s/\\?#%]+\.(?:png|jpe?g|gif|webp)$/i, {
+    message: 'must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps',
+  })
   .brand<'ShippedImage'>()
   .meta({
     description:

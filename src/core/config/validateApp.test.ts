@@ -118,7 +118,60 @@ const cases: [string, (j: Json) => void, string[]][] = [
   [
     'a tile image outside the shipped content',
     (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.image = 'images/x.png'),
-    [`activities[0].dashboardItems["${HOME}"].image: must be a file under downloaded_assets/`],
+    [
+      `activities[0].dashboardItems["${HOME}"].image: must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps`,
+    ],
+  ],
+  // A typo here ships a broken image, or one read from outside the app's own files.
+  ...(
+    [
+      'downloaded_assets/../secret.png',
+      'downloaded_assets/tiles/../../x.png',
+      'downloaded_assets/./tile.png',
+      'downloaded_assets/tiles/',
+      'downloaded_assets/custompage_1/index.html',
+      'downloaded_assets/tile.png?v=2',
+    ] as const
+  ).map((image): (typeof cases)[number] => [
+    `a tile image ${JSON.stringify(image)}`,
+    (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.image = image),
+    [
+      `activities[0].dashboardItems["${HOME}"].image: must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps`,
+    ],
+  ]),
+  // Blank names: a page, tile or menu row a screen reader cannot name.
+  ['a blank activity title', (j) => (j.activities[0]!.title = ' '), ['activities[0].title: must not be empty']],
+  [
+    'an empty tile title',
+    (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.title = ''),
+    [`activities[0].dashboardItems["${HOME}"].title: must not be empty`],
+  ],
+  [
+    'an empty menu label',
+    (j) => (j.activities[8]!.menuItems = [{ id: 'x', label: '', icon: 'home' }]),
+    ['activities[8].menuItems[0].label: must not be empty'],
+  ],
+  [
+    'an empty drawer title',
+    (j) => ((j.drawer as Record<string, unknown>).headerTitle = ''),
+    ['drawer.headerTitle: must not be empty'],
+  ],
+  [
+    'a tile title in a font the app does not ship',
+    (j) =>
+      ((j.activities[0]!.dashboardItems as Record<string, Record<string, Record<string, unknown>>>)[
+        HOME
+      ]!.titleStyle!.fontFamily = 'lato'),
+    [
+      `activities[0].dashboardItems["${HOME}"].titleStyle.fontFamily: must be a font the app ships (Roboto, Lato), got "lato"`,
+    ],
+  ],
+  [
+    'an icon in a font the app does not ship',
+    (j) => ((j.activities[0]!.icon as Record<string, unknown>).fontFamily = 'FontAwesome6'),
+    [
+      'activities[0].icon.fontFamily: must be an icon font the app ships (FontAwesome5, FontAwesome5_Solid, MaterialIcons), got "FontAwesome6"',
+    ],
   ],
   [
     'shipped content in the wrong folder',
