@@ -4,6 +4,7 @@ import { testAppConfig } from '../src/core/config/testing/apps';
 import type { AppConfig } from '../src/core/config/types';
 import { languageDirection } from '../src/core/locale/languageDirection';
 import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
+import { appData } from './support/appData';
 import { contentLoaded } from './support/home';
 
 // An Arabic reader of an app written in another language: the layout mirrors, the runtime speaks
@@ -89,8 +90,50 @@ test.describe('Arabic layout, Spanish content', () => {
       drawn++;
     }
     expect(drawn).toBeGreaterThan(0);
-    expect(cut, 'titles too long for the bar').toBeGreaterThan(0);
+    // Whether a title is cut depends on its letters' widths, not on the data: an app of short titles has none.
+    if (cut === 0) info.annotations.push({ type: 'note', description: 'no title of this app is cut at 320 px' });
     console.log(`rtl (${info.project.name}): ${drawn} titles drawn (${cut} cut), ${seen.size} pages checked`);
+  });
+
+  test("home's tile titles keep the content language, and every line of each ends at the layout's start", async ({
+    page,
+  }, info) => {
+    // Narrow enough that the longer titles of a one-column tile wrap.
+    await page.setViewportSize({ width: 320, height: 900 });
+    const { homeTiles, contentLanguage } = appData(info.project.name);
+    test.skip(homeTiles.length === 0, 'home shows no tiles');
+    await page.goto('/?ads=fail-load');
+    await expect(page.getByRole('button', { name: homeTiles[0]!.title, exact: true })).toBeVisible();
+    await contentLoaded(page);
+    let wrapped = 0;
+    for (const tile of homeTiles) {
+      const title = page.getByRole('button', { name: tile.title, exact: true }).getByText(tile.title, { exact: true });
+      await expect(title).toHaveAttribute('lang', contentLanguage);
+      await expect(title).toHaveAttribute('dir', languageDirection(contentLanguage));
+      // Each line's right edge: its rightmost letter (the space a line breaks at hangs past the edge).
+      const g = await title.evaluate((el) => {
+        const node = el.firstChild!;
+        const text = node.textContent ?? '';
+        const rights = new Map<number, number>();
+        for (let i = 0; i < text.length; i++) {
+          if (/\s/.test(text[i]!)) continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          const line = Math.round(r.top);
+          rights.set(line, Math.max(rights.get(line) ?? -Infinity, r.right));
+        }
+        const band = el.parentElement!;
+        return {
+          lines: [...rights.values()],
+          inner: band.getBoundingClientRect().right - parseFloat(getComputedStyle(band).paddingRight),
+        };
+      });
+      if (g.lines.length > 1) wrapped++;
+      for (const right of g.lines) expect(Math.abs(right - g.inner), tile.title).toBeLessThanOrEqual(1.5);
+    }
+    console.log(`rtl (${info.project.name}): ${homeTiles.length} tile titles, ${wrapped} of more than one line`);
   });
 
   test('no page names a part or a control in English', async ({ page }, info) => {

@@ -1,7 +1,7 @@
 import { useContext, type Ref } from 'react';
-import { Platform, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 import { languageDirection } from '../core/locale/languageDirection';
-import { AppConfigContext } from './AppContexts';
+import { AppConfigContext, useIsRtl } from './AppContexts';
 
 export interface ContentTextDirection {
   dir?: 'rtl' | 'ltr';
@@ -19,8 +19,15 @@ export function useContentTextDirection(): ContentTextDirection {
   return { dir: languageDirection(language), lang: language };
 }
 
-/** A text from the configuration, in the content's language and direction. */
-export function ContentText({ ref, ...props }: TextProps & { ref?: Ref<Text> }) {
+/**
+ * A text from the configuration, in the content's language and direction. Its lines align at the layout's
+ * start, as a text of one line does: a wrapped Spanish title in an Arabic layout keeps to the right.
+ */
+export function ContentText({ ref, style, ...props }: TextProps & { ref?: Ref<Text> }) {
   const direction = useContentTextDirection();
-  return <Text ref={ref} {...direction} {...props} />;
+  const rtl = useIsRtl();
+  const align = direction.dir ? (rtl ? styles.right : styles.left) : null;
+  return <Text ref={ref} {...direction} style={[align, style]} {...props} />;
 }
+
+const styles = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DashboardTile } from '../../core/config/types';
 import { alphaOf, toCss, withOpacity } from '../../core/theme/color';
 import { toRNTextStyle } from '../../core/theme/textStyle';
 import { CoverImage } from '../../ui/image/CoverImage';
 import { ConfigIcon } from '../../ui/appBar/ConfigIcon';
+import { ContentText } from '../../ui/ContentText';
 import { focusVisible } from '../../platform/a11y';
 
 export const DEFAULT_TILE_ICON_SIZE = 30;
@@ -49,7 +50,7 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
           </View>
         )}
         <View style={[styles.band, { backgroundColor: toCss(tile.titleBackgroundColor) }]}>
-          <Text style={toRNTextStyle(tile.titleStyle)}>{tile.title}</Text>
+          <ContentText style={toRNTextStyle(tile.titleStyle)}>{tile.title}</ContentText>
           <View style={styles.gap} />
         </View>
       </View>
