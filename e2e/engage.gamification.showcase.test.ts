@@ -240,7 +240,7 @@ test('a promotion URL on the app’s own origin shows the error page, never a se
   const stored = await launches();
   await page.getByRole('button', { name: 'Jugar' }).click();
   const promo = page.frameLocator('iframe[title="Promotion page content"]');
-  await expect(promo.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+  await expect(promo.getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
   await expect(promo.getByLabel('Web view page')).toHaveCount(0);
   expect(await launches()).toEqual(stored);
 });

@@ -93,7 +93,7 @@ test.describe('a student using the study app', () => {
       await page.getByRole('button', { name: 'Señales de tráfico' }).click();
       await expect(webView(page)).toBeVisible();
       const site = frameOf(page, 'Señales de tráfico');
-      await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
       await shot(page, '06-website-error-page');
       await back(page).click();
@@ -113,7 +113,7 @@ test.describe('a student using the study app', () => {
       await expect(page.getByLabel('About page').last()).toBeVisible();
       await page.getByRole('link', { name: 'Terms & Conditions' }).click();
       await expect(
-        frameOf(page, 'Terms & Conditions').getByRole('heading', { name: 'Contenido no disponible' }),
+        frameOf(page, 'Terms & Conditions').getByRole('heading', { name: 'Content unavailable' }),
       ).toBeVisible();
       await shot(page, '08-terms');
       await back(page).click();

@@ -113,7 +113,7 @@ test.describe('a right-to-left reader on the showcase build', () => {
       await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`${SIGNS}$`));
       const site = page.frameLocator('iframe[title="Señales de tráfico"]');
-      await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await expect(site.getByRole('heading', { name: 'تعذّر تحميل الصفحة' })).toBeVisible();
       await shot(page, '07-website-error-rtl');
       await back(page).click();
       await expect(page.getByLabel(T.dashboardGrid).first()).toBeVisible();

@@ -83,10 +83,10 @@ test.describe('the study app from the keyboard', () => {
       await page.keyboard.press('Enter');
       await expect(webView(page)).toBeVisible();
       const site = frameOf(page, 'Señales de tráfico');
-      await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
       await tabTo(page, 'button', 'Refresh', { key: 'Shift+Tab' });
       await page.keyboard.press('Enter');
-      await expect(site.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
       await tabTo(page, 'button', 'Back', { key: 'Shift+Tab' });
       await page.keyboard.press('Enter');
       await expect(webView(page)).toHaveCount(0);

@@ -136,6 +136,18 @@ test.describe('Arabic layout, Spanish content', () => {
     console.log(`rtl (${info.project.name}): ${homeTiles.length} tile titles, ${wrapped} of more than one line`);
   });
 
+  test("a website that fails to load shows the error page in the device's language", async ({ page }, info) => {
+    const { website } = appData(info.project.name);
+    test.skip(!website, 'this app shows no website');
+    // The browser tests have no network: the site fails to load.
+    await page.goto(`${website!.path}?ads=fail-load`);
+    const frame = page.frameLocator(`iframe[title="${website!.title}"]`);
+    await expect(frame.getByRole('heading', { name: 'تعذّر تحميل الصفحة' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await expect(frame.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(frame.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
   test('no page names a part or a control in English', async ({ page }, info) => {
     const config = configOf(info.project.name);
     const seen = new Set<string>();

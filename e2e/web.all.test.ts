@@ -25,7 +25,7 @@ test.describe('local sub-pages', () => {
       const hostile = elsewhere(otherFolder ?? '')[i]!;
       await page.goto(`${subPage!.activity.path}?subPage=${encodeURIComponent(hostile)}&routeKind=unnamedPage`);
       const frame = page.frameLocator(`iframe[title="${subPage!.activity.title}"]`);
-      await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
     });
   }
 });

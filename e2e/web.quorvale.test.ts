@@ -91,7 +91,7 @@ test.describe('load errors', () => {
     await page.goto(`/${SITE}`);
     const frame = page.frameLocator('iframe[title="Señales de tráfico"]');
     const frameEl = page.locator('iframe[title="Señales de tráfico"]');
-    const errorPage = frame.getByRole('heading', { name: 'No se ha podido cargar la página' });
+    const errorPage = frame.getByRole('heading', { name: 'The page could not be loaded' });
     const siteContent = frame.getByRole('heading', { name: 'Señales (sitio de prueba)' });
     await expect(errorPage).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
@@ -107,7 +107,7 @@ test.describe('load errors', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(errorPage).toBeVisible();
     site.up = true;
-    await frame.getByRole('button', { name: 'Reintentar' }).click();
+    await frame.getByRole('button', { name: 'Try again' }).click();
     await expect(siteContent).toBeVisible();
     // Loaded by the view (the frame did not move on by itself), so its history knows the site is shown.
     await expect(frameEl).toHaveAttribute('src', SITE_URL);
@@ -132,7 +132,7 @@ test.describe('load errors', () => {
       body.append(a);
     });
     await frame.locator('#broken-link').click();
-    await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(frame.locator('#score')).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('About', () => {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
     const policy = page.frameLocator('iframe[title="Terms & Conditions"]');
     // No network here: the simple view's own error page shows.
-    await expect(policy.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+    await expect(policy.getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Acerca de' }).last()).toBeVisible();
     await page.screenshot({ path: 'e2e/output/web/privacy-policy.png' });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -179,9 +179,9 @@ test("the privacy page's retry loads the policy once it answers", async ({ page 
   await page.getByRole('button', { name: 'About' }).click();
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
-  await expect(frame.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
   policy.up = true;
-  await frame.getByRole('button', { name: 'Reintentar' }).click();
+  await frame.getByRole('button', { name: 'Try again' }).click();
   await expect(frame.getByRole('heading', { name: 'Política de privacidad (prueba)' })).toBeVisible();
   expect(policy.documents).toBe(1);
 });
@@ -203,10 +203,10 @@ test('a privacy page that never answers shows the error page in time, and its re
   await page.getByRole('button', { name: 'About' }).click();
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
-  await expect(frame.getByRole('heading', { name: 'Contenido no disponible' })).toBeVisible({ timeout: 30_000 });
+  await expect(frame.getByRole('heading', { name: 'Content unavailable' })).toBeVisible({ timeout: 30_000 });
   expect(site.held).toBe(1);
   site.up = true;
-  await frame.getByRole('button', { name: 'Reintentar' }).click();
+  await frame.getByRole('button', { name: 'Try again' }).click();
   await expect(frame.getByRole('heading', { name: 'Política de privacidad (prueba)' })).toBeVisible();
 });
 

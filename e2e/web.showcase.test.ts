@@ -11,7 +11,7 @@ test('a website whose first load fails shows the error page, and back closes it'
   await expect(page.getByLabel('Dashboard page').first()).toBeVisible();
   await openTile(page, 'Señales de tráfico');
   const frame = page.frameLocator('iframe[title="Señales de tráfico"]');
-  await expect(frame.getByRole('heading', { name: 'No se ha podido cargar la página' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
   await page.screenshot({ path: 'e2e/output/web/showcase-error-page.png' });
   // Nothing before the page that failed: the page closes.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useRuntimeTexts } from '../core/locale/runtimeTextsContext';
 import type { GamificationWebContentProps } from '../engagement';
-import { SimpleWebView, SimpleWebViewState, type JsHandler } from '../screens/webview';
+import { deviceLanguage, SimpleWebView, SimpleWebViewState, type JsHandler } from '../screens/webview';
 
 /** The promotion's page in the gamification dialog: a fresh view, cache cleared, the "closeWebView" handler. */
 export function GamificationWebContent({ url, onCloseRequest }: GamificationWebContentProps) {
@@ -9,7 +9,7 @@ export function GamificationWebContent({ url, onCloseRequest }: GamificationWebC
   const close = useRef(onCloseRequest);
   close.current = onCloseRequest;
   // Lives and dies with the dialog.
-  const [state] = useState(() => new SimpleWebViewState({ refresh: false }));
+  const [state] = useState(() => new SimpleWebViewState({ refresh: false, language: deviceLanguage() }));
   const [handlers] = useState<readonly JsHandler[]>(() => [{ name: 'closeWebView', callback: () => close.current() }]);
   return (
     <SimpleWebView

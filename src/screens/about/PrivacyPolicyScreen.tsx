@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { AboutActivityConfig } from '../../core/config/types';
 import { PageScaffold } from '../../ui/page/PageScaffold';
-import { SimpleWebView, SimpleWebViewState, type WebViewComponent } from '../webview';
+import { deviceLanguage, SimpleWebView, SimpleWebViewState, type WebViewComponent } from '../webview';
 
 export interface PrivacyPolicyScreenProps {
   url: string;
@@ -12,7 +12,7 @@ export interface PrivacyPolicyScreenProps {
 
 /** The privacy policy in a simple web view, framed like About but always with a back control. */
 export function PrivacyPolicyScreen({ url, about, webView }: PrivacyPolicyScreenProps) {
-  const [state] = useState(() => new SimpleWebViewState({ refresh: true }));
+  const [state] = useState(() => new SimpleWebViewState({ refresh: true, language: deviceLanguage() }));
   const framed = useMemo<AboutActivityConfig>(() => ({ ...about, backButtonMode: 'backButton' }), [about]);
   return (
     <PageScaffold

@@ -32,6 +32,8 @@ export class WebPageState {
   constructor(
     private readonly errorPage: string,
     withRefresh: boolean,
+    /** The device's language, for the error page's texts. */
+    private readonly language?: string,
   ) {
     this.refreshController = withRefresh ? new RefreshController(() => this.reload()) : undefined;
   }
@@ -56,7 +58,7 @@ export class WebPageState {
   onLoadError = (error: LoadErrorInfo): void => {
     if (!showsPage(error.url, this.errorPage)) {
       this.lastFailed = error.url;
-      this.current?.loadShippedFile(errorPageFor(this.errorPage, error.url));
+      this.current?.loadShippedFile(errorPageFor(this.errorPage, error.url, this.language));
     }
     this.finishLoading();
   };
@@ -82,8 +84,8 @@ export class WebPageState {
 
 /** `WebViewScreen`'s state: the screen's error page and pull-to-refresh. */
 export class WebViewPageState extends WebPageState {
-  constructor() {
-    super(SCREEN_ERROR_PAGE, true);
+  constructor(language?: string) {
+    super(SCREEN_ERROR_PAGE, true, language);
   }
 
   /**
@@ -95,8 +97,8 @@ export class WebViewPageState extends WebPageState {
 
 /** `SimpleWebView`'s state, made by its host; pull-to-refresh only when the host asks for it. */
 export class SimpleWebViewState extends WebPageState {
-  constructor(options: { refresh: boolean }) {
-    super(SIMPLE_ERROR_PAGE, options.refresh);
+  constructor(options: { refresh: boolean; language?: string }) {
+    super(SIMPLE_ERROR_PAGE, options.refresh, options.language);
   }
 }
 

@@ -88,11 +88,11 @@ describe('WebViewScreen', () => {
     expect(last().props.source).toEqual({ shippedFile });
   });
 
-  it('shows the error page in the view when a load fails', async () => {
+  it("shows the error page in the view when a load fails, naming the failed URL and the device's language", async () => {
     const { last } = showWebPages(q, [SITE]);
     await screen.findByLabelText('Señales de tráfico');
     act(() => last().props.onLoadError({ url: 'https://www.dgt.es/', code: -2, message: 'offline' }));
-    expect(last().controller.calls).toEqual([`load ${SCREEN_ERROR_PAGE}#retry=https%3A%2F%2Fwww.dgt.es%2F`]);
+    expect(last().controller.calls).toEqual([`load ${SCREEN_ERROR_PAGE}#retry=https%3A%2F%2Fwww.dgt.es%2F&lang=en`]);
   });
 
   describe('back', () => {

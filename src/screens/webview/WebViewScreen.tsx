@@ -16,6 +16,7 @@ import { linkHandler, type LinkEffectPorts } from './linkEffects';
 import { pageContent, subPageParam } from './pageContent';
 import { refreshAction } from './RefreshAction';
 import { WebViewBody, type WebViewComponent } from './WebViewBody';
+import { deviceLanguage } from './deviceLanguage';
 import { WebViewPageState } from './WebPageState';
 
 export const SCREEN_WEB_VIEW_OPTIONS: WebViewOptions = {
@@ -51,7 +52,7 @@ export function WebViewScreen({ activity: configured, webView }: WebViewScreenPr
   const navigator = useAppNavigator();
   const open = useContext(ActivityOpenerContext);
   const { activity, source } = useMemo(() => pageContent(configured, subPath), [configured, subPath]);
-  const [state] = useState(() => new WebViewPageState());
+  const [state] = useState(() => new WebViewPageState(deviceLanguage()));
   // Only a website's refresh action shows the load state; a shipped page does not render again for it.
   const loading = useSelectedState(state.loadState, (s) => !activity.isLocalContent && s === 'loading');
   const own = useConfiguredMenuActions(activity);

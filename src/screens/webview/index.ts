@@ -1,6 +1,7 @@
 // The web view screen, its link handling and the small embedded web view.
 export { WebViewScreen, type WebViewScreenProps } from './WebViewScreen';
 export { SimpleWebView, type JsHandler, type SimpleWebViewProps } from './SimpleWebView';
+export { deviceLanguage } from './deviceLanguage';
 export { WebViewPageState, SimpleWebViewState, RefreshController, type LoadState } from './WebPageState';
 export { decideLink, type LinkDecision, type LinkEffect } from './linkDecision';
 export { launchExternally, leaveUnhandled } from './launchExternally';

@@ -84,7 +84,7 @@ describe('reload after a failed load (native web view)', () => {
 
     // The same failure again: the error page loads anew and still names the site.
     failSite(true);
-    expect(native.props.source.uri).toMatch(/#retry=[^&]+&r\d+$/);
+    expect(native.props.source.uri).toMatch(/#retry=[^&]+&lang=en&r\d+$/);
     native.commands = [];
     act(() => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(native.commands).toEqual([replaceWithSite]);

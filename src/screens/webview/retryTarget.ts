@@ -21,10 +21,19 @@ export function retryable(url: string | undefined): string | undefined {
   return url && RETRYABLE.test(url) && url.length <= MAX_URL_LENGTH ? url : undefined;
 }
 
-/** The error page's path with the failed URL in its fragment, when that URL can be loaded again. */
-export function errorPageFor(page: string, failed: string | undefined): string {
+const LANGUAGE = /^[a-z]{2,3}$/i;
+
+/**
+ * The error page's path with the failed URL in its fragment, when that URL can be loaded again, and the
+ * device's language, which the page speaks (a view's own language list may not be the device's).
+ */
+export function errorPageFor(page: string, failed: string | undefined, language?: string): string {
   const target = retryable(failed);
-  return target ? `${page}#retry=${encodeURIComponent(target)}` : page;
+  const parts = [
+    ...(target ? [`retry=${encodeURIComponent(target)}`] : []),
+    ...(language && LANGUAGE.test(language) ? [`lang=${language.toLowerCase()}`] : []),
+  ];
+  return parts.length > 0 ? `${page}#${parts.join('&')}` : page;
 }
 
 /** The failed URL an error page at `url` offers to load again; undefined for any other page. */
