@@ -84,6 +84,15 @@ test.describe('the study app from the keyboard', () => {
       await expect(webView(page)).toBeVisible();
       const site = frameOf(page, 'Señales de tráfico');
       await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
+      // The error page's retry from the keyboard: the page that comes in its place keeps the focus.
+      await page.locator('iframe[title="Señales de tráfico"]').evaluate((el) => el.setAttribute('data-before', ''));
+      await tabInto(page, site, site.getByRole('button', { name: 'Try again' }));
+      await page.keyboard.press('Enter');
+      const again = page.locator('iframe[title="Señales de tráfico"]:not([data-before])');
+      await expect(again).toBeAttached();
+      await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();
+      await expect.poll(() => isFocused(again)).toBe(true);
+      await tabInto(page, site, site.getByRole('button', { name: 'Try again' }));
       await tabTo(page, 'button', 'Refresh', { key: 'Shift+Tab' });
       await page.keyboard.press('Enter');
       await expect(site.getByRole('heading', { name: 'The page could not be loaded' })).toBeVisible();

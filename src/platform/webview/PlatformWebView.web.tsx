@@ -91,6 +91,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   callbacks.current = props;
   const [frame, setFrame] = useState<Frame | undefined>();
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Whether the frame being replaced held the keyboard focus: its successor takes it once loaded, or a
+  // retry pressed in the error page would leave the focus on the document.
+  const focusNext = useRef(false);
   const shown = useRef<Frame | undefined>(undefined);
   shown.current = frame;
   const history = useRef(new HistoryTracker());
@@ -113,7 +116,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         }
         // Creating a frame's document takes most of a frame's time: the page around it is shown first.
         afterNextPaint(() => {
-          if (mounted.current && serial === loadSerial.current) setFrame({ src: url, serial });
+          if (!mounted.current || serial !== loadSerial.current) return;
+          focusNext.current = !!frameRef.current && document.activeElement === frameRef.current;
+          setFrame({ src: url, serial });
         });
       });
     };
@@ -236,6 +241,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const onFrameLoad = (el: HTMLIFrameElement) => {
     if (!mounted.current) return;
+    if (focusNext.current) {
+      focusNext.current = false;
+      el.focus();
+    }
     const origin = originOf(shown.current?.src);
     if (origin?.startsWith('http')) el.contentWindow?.postMessage(stateMessage(history.current.length), origin);
     callbacks.current.onProgress(100);
