@@ -75,6 +75,44 @@ test.describe('the showcase build from the keyboard', () => {
     await goBack(page);
   });
 
+  test('on a landscape phone, every drawer row Tab stops on is scrolled into the list, either way', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await openHome(page);
+    await tabTo(page, 'button', 'Open navigation menu');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'button', ROWS[0]!);
+    // The focused row, whole inside the part of its list that shows and inside the window.
+    const shownWhole = () =>
+      page.evaluate(() => {
+        const row = document.activeElement!.getBoundingClientRect();
+        let list = document.activeElement!.parentElement;
+        while (list && getComputedStyle(list).overflowY !== 'auto' && getComputedStyle(list).overflowY !== 'scroll')
+          list = list.parentElement;
+        const box = list ? list.getBoundingClientRect() : { top: 0, bottom: innerHeight };
+        return {
+          whole: row.top >= Math.max(box.top, 0) - 0.5 && row.bottom <= Math.min(box.bottom, innerHeight) + 0.5,
+          scrolled: list?.scrollTop ?? 0,
+        };
+      });
+    // At this size the rows do not all fit: the list had to scroll to show some.
+    let scrolled = 0;
+    for (const [key, names] of [
+      ['Tab', [...ROWS.slice(1), ROWS[0]!]],
+      ['Shift+Tab', [...ROWS].reverse()],
+    ] as const) {
+      for (const name of names) {
+        await page.keyboard.press(key);
+        await expectFocus(page, 'button', name);
+        const shown = await shownWhole();
+        expect(shown.whole, `${key} to ${name}`).toBe(true);
+        scrolled = Math.max(scrolled, shown.scrolled);
+      }
+    }
+    expect(scrolled).toBeGreaterThan(0);
+  });
+
   test('the overflow menu: arrows, Home and End move, Escape and Tab close it, Space and Enter pick', async ({
     page,
   }) => {

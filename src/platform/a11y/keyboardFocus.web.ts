@@ -23,6 +23,21 @@ function tabbables(layer: HTMLElement): HTMLElement[] {
 // The layer may still be sliding in: focusing must not scroll its container to the element.
 const focus = (el: HTMLElement | null | undefined) => el?.focus({ preventScroll: true });
 
+/**
+ * Scrolls the nearest scrolling list inside `layer` just enough to show `el` whole: a Tab stop moved to with
+ * the scroll held back could sit below the list's visible part (a drawer on a landscape phone).
+ */
+function reveal(el: HTMLElement, layer: HTMLElement) {
+  for (let box = el.parentElement; box && layer.contains(box); box = box.parentElement) {
+    if (box.scrollHeight <= box.clientHeight + 1 || !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) continue;
+    const shown = box.getBoundingClientRect();
+    const at = el.getBoundingClientRect();
+    if (at.top < shown.top) box.scrollTop -= shown.top - at.top;
+    else if (at.bottom > shown.bottom) box.scrollTop += Math.min(at.bottom - shown.bottom, at.top - shown.top);
+    return;
+  }
+}
+
 export const keyboardFocus: KeyboardFocusPort = {
   // `inert` takes the layer out of the tab order and away from the pointer; aria-hidden keeps it from screen readers.
   hiddenLayerProps: (hidden) => (hidden ? ({ 'aria-hidden': true, inert: true } as ViewProps) : {}),
@@ -52,6 +67,7 @@ export const keyboardFocus: KeyboardFocusPort = {
       const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
       e.preventDefault();
       focus(stops[next]);
+      if (stops[next]) reveal(stops[next], el);
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
