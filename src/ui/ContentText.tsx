@@ -1,33 +1,17 @@
-import { useContext, type Ref } from 'react';
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
-import { languageDirection } from '../core/locale/languageDirection';
-import { AppConfigContext, useIsRtl } from './AppContexts';
+import type { Ref } from 'react';
+import { Text, type TextProps } from 'react-native';
 
 export interface ContentTextDirection {
   dir?: 'rtl' | 'ltr';
   lang?: string;
 }
 
-/**
- * Language and direction of a configured text: the content's own, whatever the runtime's. In a
- * right-to-left layout a Spanish title keeps its own direction, so a cut falls at its end, not at its
- * start. Devices find a text's direction from its letters.
- */
+/** Devices find a configured text's direction from its letters: nothing to add (the browser's twin marks it). */
 export function useContentTextDirection(): ContentTextDirection {
-  const language = useContext(AppConfigContext)?.contentLanguage;
-  if (Platform.OS !== 'web' || !language) return {};
-  return { dir: languageDirection(language), lang: language };
+  return {};
 }
 
-/**
- * A text from the configuration, in the content's language and direction. Its lines align at the layout's
- * start, as a text of one line does: a wrapped Spanish title in an Arabic layout keeps to the right.
- */
-export function ContentText({ ref, style, ...props }: TextProps & { ref?: Ref<Text> }) {
-  const direction = useContentTextDirection();
-  const rtl = useIsRtl();
-  const align = direction.dir ? (rtl ? styles.right : styles.left) : null;
-  return <Text ref={ref} {...direction} style={[align, style]} {...props} />;
+/** A text from the configuration: on a device, a plain text. */
+export function ContentText({ ref, ...props }: TextProps & { ref?: Ref<Text> }) {
+  return <Text ref={ref} {...props} />;
 }
-
-const styles = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });
