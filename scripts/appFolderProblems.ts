@@ -10,6 +10,7 @@ import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 import { iconGlyphProblems } from './iconGlyphProblems';
 import { internalLinkProblems } from './internalLinkProblems';
+import { relativeReferenceProblems } from './relativeReferenceProblems';
 import { sharedImageWarnings } from './sharedImages';
 
 const require = createRequire(import.meta.url);
@@ -56,6 +57,7 @@ export function appFolderProblems(name: string): AppProblem[] {
   });
   problems.push(...iconGlyphProblems(decoded.app.activities));
   problems.push(...internalLinkProblems(folder.dir, decoded.app.activities));
+  problems.push(...relativeReferenceProblems(folder.dir));
   for (const [file, what] of [
     [folder.icon, 'icon.png'],
     [folder.splash, 'splash.png'],

@@ -67,6 +67,18 @@ describe('check:config on a broken folder', () => {
     expect(r.out).toContain("shipped-files.json does not list the folder's files: run npm run gen:manifest");
     expect(r.out).not.toContain('app.json');
   });
+
+  it("names a shipped page's broken link by the page's file, in the folder's list and not app.json's", () => {
+    const page = path.join(apps, 'broken', 'downloaded_assets', 'htmlarchive_1619998252_65a4f92447', 'index.html');
+    fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('href="soluciones.html"', 'href="solucines.html"'));
+    const r = check();
+    expect(r.code).toBe(1);
+    expect(r.out).toContain('✗ broken: 1 problem(s) in the folder ');
+    expect(r.out).toContain(
+      'downloaded_assets/htmlarchive_1619998252_65a4f92447/index.html: links to "solucines.html", but the app ships no downloaded_assets/htmlarchive_1619998252_65a4f92447/solucines.html (the link would open the error page)',
+    );
+    expect(r.out).not.toContain('app.json');
+  });
 });
 
 describe('the build tools on a broken folder', () => {

@@ -30,8 +30,10 @@ for (const name of names) {
     continue;
   }
   const problems = appFolderProblems(name);
-  const inFolder = problems.filter((p) => p.path === FOLDER);
-  const inJson = problems.filter((p) => p.path !== FOLDER);
+  // A shipped page's problem is named by its file, in the folder's list.
+  const ofFolder = (p: { path: string }) => p.path === FOLDER || p.path.startsWith('downloaded_assets/');
+  const inFolder = problems.filter(ofFolder);
+  const inJson = problems.filter((p) => !ofFolder(p));
   if (problems.length === 0) {
     console.log(`✓ ${name}: configuration is valid`);
     const warnings = appFolderWarnings(name);
@@ -44,7 +46,7 @@ for (const name of names) {
     console.error(`✗ ${name}: ${inJson.length} problem(s) in ${rel(folder.appJson)}\n${formatProblems(inJson)}`);
   if (inFolder.length > 0)
     console.error(
-      `✗ ${name}: ${inFolder.length} problem(s) in the folder ${rel(folder.dir)}\n${inFolder.map((p) => p.message).join('\n')}`,
+      `✗ ${name}: ${inFolder.length} problem(s) in the folder ${rel(folder.dir)}\n${inFolder.map((p) => (p.path === FOLDER ? p.message : `${p.path}: ${p.message}`)).join('\n')}`,
     );
 }
 if (names.length === 0) {

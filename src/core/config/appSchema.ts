@@ -149,7 +149,7 @@ const AboutSchema = z.strictObject({
   kind: z.literal('about'),
   path: z.literal('/about', { error: 'the About activity has the path "/about"' }),
   ...activityBase,
-  companyName: text,
+  companyName: label,
   websiteUrl: httpsUrl("of the publisher's website, opened in the browser by the developer button"),
   description: text,
   privacyPolicyUrl: httpsUrl('of the privacy policy, loaded in the app by Terms & Conditions'),
@@ -182,7 +182,7 @@ const NativeSchema = z.strictObject({
 export const AppSchema = z
   .strictObject({
     $schema: z.string().optional(),
-    appName: z.string().min(1, 'must not be empty'),
+    appName: label,
     versionName: z.string().regex(/^\d+(\.\d+){0,2}$/, 'must be one to three dot-separated numbers'),
     versionCode: z.number().int('must be a positive integer').positive('must be a positive integer'),
     applicationId: z

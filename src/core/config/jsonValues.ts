@@ -15,10 +15,11 @@ export const colour = z
 
 export const shippedImage = z
   .string()
-  // One image file inside the folder: no "." or ".." step out of it, nothing a URL would read as a query.
-  .regex(/^downloaded_assets\/(?:(?!\.\.?\/)[^\s/\\?#%]+\/)*[^\s/\\?#%]+\.(?:png|jpe?g|gif|webp)$/i, {
-    message: 'must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps',
-  })
+  // One image file inside the folder, each fault named on its own.
+  .regex(/^downloaded_assets\//, { message: 'must be a file under downloaded_assets/', abort: true })
+  .regex(/^[^\s%?#\\]*$/, 'must not hold spaces or any of % ? # \\ (a device would read them as part of an address)')
+  .regex(/^(?!.*(?:\/\/|\/\.\.?(?:\/|$)))/, 'must not hold empty, "." or ".." steps')
+  .regex(/\.(?:png|jpe?g|gif|webp)$/i, 'must be an image file: .png, .jpg, .gif or .webp')
   .brand<'ShippedImage'>()
   .meta({
     description:

@@ -118,28 +118,53 @@ const cases: [string, (j: Json) => void, string[]][] = [
   [
     'a tile image outside the shipped content',
     (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.image = 'images/x.png'),
-    [
-      `activities[0].dashboardItems["${HOME}"].image: must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps`,
-    ],
+    [`activities[0].dashboardItems["${HOME}"].image: must be a file under downloaded_assets/`],
   ],
-  // A typo here ships a broken image, or one read from outside the app's own files.
+  // A typo here ships a broken image, or one read from outside the app's own files: each fault by name.
   ...(
     [
-      'downloaded_assets/../secret.png',
-      'downloaded_assets/tiles/../../x.png',
-      'downloaded_assets/./tile.png',
-      'downloaded_assets/tiles/',
-      'downloaded_assets/custompage_1/index.html',
-      'downloaded_assets/tile.png?v=2',
+      ['downloaded_assets/../secret.png', 'must not hold empty, "." or ".." steps'],
+      ['downloaded_assets/tiles/../../x.png', 'must not hold empty, "." or ".." steps'],
+      ['downloaded_assets/./tile.png', 'must not hold empty, "." or ".." steps'],
+      ['downloaded_assets//tile.png', 'must not hold empty, "." or ".." steps'],
+      ['downloaded_assets/tiles/', 'must be an image file: .png, .jpg, .gif or .webp'],
+      ['downloaded_assets/custompage_1/index.html', 'must be an image file: .png, .jpg, .gif or .webp'],
+      [
+        'downloaded_assets/tile one.png',
+        'must not hold spaces or any of % ? # \\ (a device would read them as part of an address)',
+      ],
     ] as const
-  ).map((image): (typeof cases)[number] => [
+  ).map(([image, message]): (typeof cases)[number] => [
     `a tile image ${JSON.stringify(image)}`,
     (j) => ((j.activities[0]!.dashboardItems as Record<string, Record<string, unknown>>)[HOME]!.image = image),
-    [
-      `activities[0].dashboardItems["${HOME}"].image: must be an image file (.png, .jpg, .gif or .webp) under downloaded_assets/, without "." or ".." steps`,
-    ],
+    [`activities[0].dashboardItems["${HOME}"].image: ${message}`],
   ]),
   // Blank names: a page, tile or menu row a screen reader cannot name.
+  ['a blank app name', (j) => (j.appName = ' '), ['appName: must not be empty']],
+  [
+    'an empty company name',
+    (j) => (j.activities[10]!.companyName = ''),
+    ['activities[10].companyName: must not be empty'],
+  ],
+  [
+    'an empty rate message while the prompt is on',
+    (j) => ((j.rateApp as Record<string, unknown>).message = ' '),
+    ['rateApp.message: must not be empty while the rate prompt is on (the dialog would ask nothing)'],
+  ],
+  // Bounds say what is allowed, in the words of the other messages.
+  [
+    'an icon opacity over 1',
+    (j) =>
+      ((j.activities[0]!.dashboardItems as Record<string, Record<string, Record<string, unknown>>>)[
+        HOME
+      ]!.iconStyle!.opacity = 2),
+    [`activities[0].dashboardItems["${HOME}"].iconStyle.opacity: must be at most 1`],
+  ],
+  [
+    'an icon size of 0',
+    (j) => ((j.style as Record<string, unknown>).iconSize = 0),
+    ['style.iconSize: must be more than 0'],
+  ],
   ['a blank activity title', (j) => (j.activities[0]!.title = ' '), ['activities[0].title: must not be empty']],
   [
     'an empty tile title',
@@ -193,11 +218,8 @@ const cases: [string, (j: Json) => void, string[]][] = [
   [
     'a website marked as shipped content',
     (j) => (j.activities[6]!.isLocalContent = true),
-    [
-      'activities[6].isLocalContent: a website is not shipped content (expected false)',
-      'activities[6].contentLocation: shipped content must be "downloaded_assets/website_1619986259_8b09190cda/index.html"',
-      'activities[6].openLinksExternally: shipped pages open web links outside the app (expected true)',
-    ],
+    // Only the flag: its address and link rule are a website's, as its path says.
+    ['activities[6].isLocalContent: a website is not shipped content (expected false)'],
   ],
   [
     'a colour written as a number',

@@ -29,6 +29,11 @@ function issueMessage(iss: z.core.$ZodRawIssue): string | undefined {
     if (iss.input === undefined) return 'is required';
     return `must be ${iss.expected === 'array' ? 'a list' : `a ${iss.expected}`}, got ${describe(iss.input)}`;
   }
+  // Bounds in the same words as the other messages, not the schema library's.
+  if (iss.code === 'too_small' && typeof iss.minimum === 'number')
+    return iss.inclusive === false ? `must be more than ${iss.minimum}` : `must be at least ${iss.minimum}`;
+  if (iss.code === 'too_big' && typeof iss.maximum === 'number')
+    return iss.inclusive === false ? `must be less than ${iss.maximum}` : `must be at most ${iss.maximum}`;
   if (iss.code === 'invalid_union' && 'discriminator' in iss) {
     return `must be one of ${(iss as { options?: unknown[] }).options?.map((o) => JSON.stringify(o)).join(', ')}`;
   }
@@ -95,12 +100,12 @@ function ruleProblems(input: unknown): AppProblem[] {
             ? 'custom pages and HTML archives are shipped content (expected true)'
             : 'a website is not shipped content (expected false)',
         );
-      if (a.isLocalContent === true) {
+      if (local) {
         const expected = `downloaded_assets/${path.slice(1)}/index.html`;
         if (a.contentLocation !== expected) add(at('contentLocation'), `shipped content must be "${expected}"`);
         if (a.openLinksExternally === false)
           add(at('openLinksExternally'), 'shipped pages open web links outside the app (expected true)');
-      } else if (a.isLocalContent === false) {
+      } else {
         if (!isHttpsUrl(str(a.contentLocation) ?? '')) add(at('contentLocation'), 'a website needs an https URL');
         if (a.openLinksExternally === true)
           add(at('openLinksExternally'), 'websites keep their links in the view (expected false)');
@@ -137,6 +142,10 @@ function ruleProblems(input: unknown): AppProblem[] {
         add(at('menuItems', j, 'targetPath'), 'no activity has this path');
     });
   });
+
+  const rate = isRec(input.rateApp) ? input.rateApp : {};
+  if (rate.enabled === true && typeof rate.message === 'string' && !/\S/.test(rate.message))
+    add(['rateApp', 'message'], 'must not be empty while the rate prompt is on (the dialog would ask nothing)');
 
   const drawer = isRec(input.drawer) ? input.drawer : {};
   list(drawer.rows).forEach((row, i) => {
