@@ -54,4 +54,20 @@ test.describe('home page images', () => {
       [...expected].sort().map((path) => ({ path, by: 'link' })),
     );
   });
+
+  test('an image that fails to load is hidden, never drawn as a broken-image mark', async ({ page }, info) => {
+    const expected = launchImages(testAppJson(info.project.name)).map((p) => `/${p}`);
+    test.skip(expected.length === 0, 'this build draws no image on its home page');
+    await page.route('**/downloaded_assets/**', (route) =>
+      /\.(png|jpe?g|gif|webp)$/i.test(new URL(route.request().url()).pathname)
+        ? route.fulfill({ status: 404, body: '' })
+        : route.fallback(),
+    );
+    await openHome(page);
+    const images = page.locator('img[src^="/downloaded_assets/"]');
+    await expect(images).toHaveCount(expected.length);
+    await expect
+      .poll(() => images.evaluateAll((imgs) => imgs.map((img) => getComputedStyle(img).visibility)))
+      .toEqual(expected.map(() => 'hidden'));
+  });
 });

@@ -193,6 +193,10 @@ test.describe('the showcase build from the keyboard', () => {
     await expectFocus(page, 'searchbox', 'Search');
     await page.keyboard.type('moto');
     await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+    // Enter submits and keeps the keyboard in the field, the results still under it.
+    await page.keyboard.press('Enter');
+    await expect(results.getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+    await expectFocus(page, 'searchbox', 'Search');
     // The tiles under the results take no focus: the first result comes right after the bar's controls.
     const passed = await tabTo(page, 'button', 'Clases de permiso');
     expect(passed.filter((s) => TILES.some((t) => s.includes(t)))).toEqual([]);

@@ -28,6 +28,9 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 // The input itself draws no border line, not even the browser's focus ring: the rounded field
 // around it shows the focus instead, so keyboard users see where they are.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+// Enter in the browser keeps the keyboard in the field (the results show under it); a phone's search key
+// hides its keyboard.
+const keepFocusOnSubmit = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 const focusRing = (color: string): ViewStyle =>
   Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2, outlineColor: color } : {};
 
@@ -159,6 +162,7 @@ export function SearchBar({ mode, onSearch, theme, rtl }: SearchBarProps) {
                 spellCheck
                 keyboardType="default"
                 returnKeyType="search"
+                {...keepFocusOnSubmit}
                 style={[styles.input, noFocusRing, { color: toCss(scheme.onBackground) }]}
               />
               <AppBarIconButton

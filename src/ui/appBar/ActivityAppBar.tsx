@@ -19,6 +19,7 @@ import { usePageDrawer } from '../drawer/DrawerController';
 import { leadingControl } from './leadingControl';
 import { OverflowMenu } from './OverflowMenu';
 import { usePageTheme } from '../page/PageTheme';
+import { holdTapsAfterPageChange } from '../page/pageChangeTaps';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;
@@ -125,7 +126,10 @@ export function ActivityAppBar({
               label={texts.openNavigationMenu}
               color={leadingColor}
               size={leadingSize}
-              onPress={() => drawer?.open(menuButton.current)}
+              onPress={() => {
+                holdTapsAfterPageChange();
+                drawer?.open(menuButton.current);
+              }}
             />
           </View>
         )}

@@ -9,6 +9,7 @@ import type { AppBarAction } from './AppBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { OverflowMenuListProps } from './OverflowMenuList';
 import { useLatePart } from '../late';
+import { holdTapsAfterPageChange } from '../page/pageChangeTaps';
 
 export const OVERFLOW_OFFSET = 50;
 
@@ -32,6 +33,7 @@ export function OverflowMenu({ actions, theme, iconColor, iconSize }: OverflowMe
   const open = () => {
     const node = button.current;
     if (!node) return;
+    holdTapsAfterPageChange();
     node.measureInWindow((x, y) => {
       if (navigation?.isFocused() === false) return;
       setAnchor({ x, y: y + OVERFLOW_OFFSET });

@@ -9,10 +9,20 @@ import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ABOUT_PATH, type StandardActions } from './actionList';
 import type { AppBarAction, MaterialGlyph } from './AppBarAction';
 import { isMaterialGlyph } from '../theme/MaterialIcon';
+import { holdTapsAfterPageChange } from '../page/pageChangeTaps';
 
 export function searchAction(mode: SearchModeState, texts: RuntimeTexts): AppBarAction {
   const label = texts.search;
-  return { key: 'search', label, tooltip: label, icon: 'search', onPress: () => mode.openSearch() };
+  return {
+    key: 'search',
+    label,
+    tooltip: label,
+    icon: 'search',
+    onPress: () => {
+      holdTapsAfterPageChange();
+      mode.openSearch();
+    },
+  };
 }
 
 /** Pushes About directly: no interstitial, no navigation event. */

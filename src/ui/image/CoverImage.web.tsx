@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetImageSource } from '../page/assetImageSource';
 import type { CoverImageProps } from './coverImageProps';
 
@@ -18,7 +18,16 @@ const style: CSSProperties = {
   userSelect: 'none',
 };
 
-/** A shipped image filling its parent, scaled to cover it and centred; decorative (the parent is labelled). */
+/**
+ * A shipped image filling its parent, scaled to cover it and centred; decorative (the parent is labelled).
+ * One that fails to load is hidden, so the tile's colour shows and not the browser's broken-image mark.
+ */
 export function CoverImage({ image }: CoverImageProps) {
-  return <img src={assetImageSource(image).uri} alt="" draggable={false} style={style} />;
+  const uri = assetImageSource(image).uri;
+  const [failed, setFailed] = useState<string | undefined>();
+  return (
+    <img src={uri} alt="" draggable={false} style={failed === uri ? hidden : style} onError={() => setFailed(uri)} />
+  );
 }
+
+const hidden: CSSProperties = { ...style, visibility: 'hidden' };
