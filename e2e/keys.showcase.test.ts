@@ -126,7 +126,7 @@ test.describe('the search field', () => {
     const results = page.getByLabel('Search results');
     for (const [text, shown] of [
       ['moto', results.getByRole('button', { name: 'Clases de permiso' })],
-      ['qqqqqqqq', page.getByText('No matches found')],
+      ['qqqqqqqq', results.getByText('No matches found')],
     ] as const) {
       await field.fill(text);
       await field.focus();

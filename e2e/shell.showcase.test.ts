@@ -211,7 +211,15 @@ test.describe('showcase frame', () => {
   test('search shows "No matches found" for nonsense, and closing returns to the tiles', async ({ page }) => {
     await openHome(page);
     await typeSearch(page, 'xqzwvk');
-    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(page.getByLabel('Search results').getByText('No matches found')).toBeVisible();
+    // A screen reader hears it as it comes, from a region that stays while the results change.
+    const said = page.locator('[aria-live="polite"]');
+    await expect(said).toHaveText('No matches found');
+    await page.getByRole('searchbox').fill('moto');
+    await expect(page.getByLabel('Search results').getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+    await expect(said).toHaveText('');
+    await page.getByRole('searchbox').fill('xqzwvk');
+    await expect(said).toHaveText('No matches found');
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(page.getByText('No matches found')).toHaveCount(0);
     await expect(page.getByRole('searchbox')).toHaveCount(0);

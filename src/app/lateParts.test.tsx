@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { View } from 'react-native';
 import { getAppConfig } from '../core/config/appConfig';
@@ -146,7 +146,9 @@ describe('search results, asked for before they have loaded', () => {
     await deliverChunk();
     expect(screen.getByText(aWebView.title)).toBeTruthy();
     await act(() => search.search('xqzwvk', activities));
-    expect(screen.getByText(NO_MATCHES)).toBeTruthy();
+    // Shown in the results, and said to a screen reader as it comes.
+    expect(within(screen.getByLabelText('Search results')).getByText(NO_MATCHES)).toBeTruthy();
+    expect(screen.getAllByText(NO_MATCHES).some((t) => t.props['aria-live'] === 'polite')).toBe(true);
   });
 });
 

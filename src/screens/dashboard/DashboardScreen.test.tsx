@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { quorvaleConfig as quorvale } from '../../core/config/testing/apps';
 import { showcaseConfig as showcase } from '../../core/config/testing/apps';
@@ -93,7 +93,8 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'moto'));
     expect(await screen.findByLabelText('Clases de permiso')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByRole('searchbox'), 'xqzwvk'));
-    expect(await screen.findByText('No matches found')).toBeTruthy();
+    expect(await screen.findAllByText('No matches found')).toHaveLength(2);
+    expect(within(screen.getByLabelText('Search results')).getByText('No matches found')).toBeTruthy();
   });
 });
 

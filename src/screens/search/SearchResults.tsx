@@ -93,7 +93,27 @@ export function SearchResults(props: SearchResultsProps) {
   return (
     <PaperTheme theme={appTheme}>
       <SearchResultsBody {...props} />
+      <SearchAnnouncement search={props.search} />
     </PaperTheme>
+  );
+}
+
+/**
+ * Says "No matches found" or the error to a screen reader as it comes: a region that stays while the
+ * results come and go, so the change is announced (a message put in with its own view is not).
+ */
+function SearchAnnouncement({ search }: Pick<SearchResultsProps, 'search'>) {
+  const status = useStateHolder(search);
+  const text =
+    status.kind === 'failed'
+      ? SEARCH_FAILED
+      : status.kind === 'results' && !status.searching && status.results.length === 0
+        ? NO_MATCHES
+        : '';
+  return (
+    <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
+      {text}
+    </Text>
   );
 }
 
@@ -204,6 +224,8 @@ const ResultItem = memo(function ResultItem({ activity, open, rowStyle, titleSty
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Heard, not seen: out of the layout, one pixel, clipped.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   list: { flex: 1 },
   pageList: { paddingVertical: 8 },
   gap: { height: 4 },
