@@ -203,16 +203,19 @@ test.describe('axe-core finds nothing serious', () => {
     const tiles = top(page, 'Dashboard page').getByLabel('Dashboard grid').getByRole('button');
     await expect(tiles.first()).toBeVisible();
     const homeTiles = appData(info.project.name).homeTiles;
-    await expect(tiles).toHaveCount(homeTiles.length);
+    // The first few, by name: a long home builds only the tiles near the window.
     const count = Math.min(homeTiles.length, 4);
     for (let i = 0; i < count; i++) {
-      await expect(tiles.nth(i)).toHaveAttribute('aria-label', homeTiles[i]!.title);
-      await tiles.nth(i).click();
+      const tile = top(page, 'Dashboard page')
+        .getByLabel('Dashboard grid')
+        .getByRole('button', { name: homeTiles[i]!.title, exact: true })
+        .first();
+      await tile.click();
       // Arrived: focus is on the new page's heading, the title of the page the tile opens.
       const title = homeTiles[i]!.target.title;
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true }).last()).toBeFocused();
       await page.goBack();
-      await expect(tiles.nth(i)).toBeVisible();
+      await expect(tile).toBeVisible();
     }
     expect(await sampler.runs()).toBeGreaterThan(count);
     expectNoneSerious(await sampler.findings(), 'through page changes');

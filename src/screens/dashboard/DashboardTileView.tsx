@@ -10,6 +10,9 @@ import { focusVisible } from '../../platform/a11y';
 
 export const DEFAULT_TILE_ICON_SIZE = 30;
 export const TITLE_BAND_MIN_HEIGHT = 67;
+// A longer title is cut at its end: the band grows up from the tile's foot, so more lines would push its
+// start, and the icon, out of the card (the tile's name still says it whole).
+const TITLE_LINES = 3;
 
 export interface DashboardTileViewProps {
   tile: DashboardTile;
@@ -50,7 +53,9 @@ export function DashboardTileView({ tile, onPress, rtl }: DashboardTileViewProps
           </View>
         )}
         <View style={[styles.band, { backgroundColor: toCss(tile.titleBackgroundColor) }]}>
-          <ContentText style={toRNTextStyle(tile.titleStyle)}>{tile.title}</ContentText>
+          <ContentText style={toRNTextStyle(tile.titleStyle)} numberOfLines={TITLE_LINES}>
+            {tile.title}
+          </ContentText>
           <View style={styles.gap} />
         </View>
       </View>
