@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import iconFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { contrastWarnings } from '../src/core/config/contrastWarnings';
-import { repeatedTileWarnings } from '../src/core/config/repeatedTiles';
+import { repeatedTileWarnings, unshownTileWarnings } from '../src/core/config/repeatedTiles';
 import { decodeApp, type AppProblem } from '../src/core/config/validateApp';
 import { shippedFilesText } from './gen-manifest.mjs';
 import { iconGlyphProblems } from './iconGlyphProblems';
@@ -27,6 +27,23 @@ function readAppJson(file: string): { ok: true; value: unknown } | { ok: false; 
   return read.ok ? read : { ok: false, problem: { path: '(file)', message: `not JSON, ${read.message}` } };
 }
 
+/** What the file's first bytes say it is: an image kind the app draws, or undefined. */
+function imageKindOf(file: string): 'png' | 'jpeg' | 'gif' | 'webp' | undefined {
+  const head = Buffer.alloc(12);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, head, 0, 12, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (head.toString('latin1', 0, 4) === 'GIF8') return 'gif';
+  if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  return undefined;
+}
+const isImageFile = (file: string) => imageKindOf(file) !== undefined;
+
 export function appFolderProblems(name: string): AppProblem[] {
   const folder = appFolder(name);
   const read = readAppJson(folder.appJson);
@@ -39,8 +56,14 @@ export function appFolderProblems(name: string): AppProblem[] {
     if (!fs.statSync(path.join(folder.dir, file), { throwIfNoEntry: false })?.isFile())
       problems.push({ path: at, message: `the app folder has no ${file}` });
   };
+  const shippedImage = (file: string, at: string) => {
+    const before = problems.length;
+    shipped(file, at);
+    if (problems.length === before && !isImageFile(path.join(folder.dir, file)))
+      problems.push({ path: at, message: `${file} is not a PNG, JPEG, GIF or WebP image (it would not be drawn)` });
+  };
   decoded.app.activities.forEach((a, i) => {
-    if (a.backgroundImage) shipped(a.backgroundImage, `activities[${i}].backgroundImage`);
+    if (a.backgroundImage) shippedImage(a.backgroundImage, `activities[${i}].backgroundImage`);
     if (a.kind === 'webView' && a.isLocalContent) shipped(a.contentLocation, `activities[${i}].contentLocation`);
     a.menuItems.forEach((m, j) => {
       // The font's whole table: the build's cut-down one is made from these very names.
@@ -52,7 +75,7 @@ export function appFolderProblems(name: string): AppProblem[] {
     });
     for (const [key, item] of Object.entries(a.dashboardItems)) {
       if (item.type === 'tile' && item.image)
-        shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
+        shippedImage(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
     }
   });
   problems.push(...iconGlyphProblems(decoded.app.activities));
@@ -63,12 +86,13 @@ export function appFolderProblems(name: string): AppProblem[] {
     [folder.splash, 'splash.png'],
   ] as const) {
     if (!fs.existsSync(file)) problems.push({ path: FOLDER, message: `the app folder has no ${what}` });
+    else if (imageKindOf(file) !== 'png') problems.push({ path: FOLDER, message: `${what} is not a PNG image` });
   }
   const manifest = fs.existsSync(folder.shippedFilesJson) ? fs.readFileSync(folder.shippedFilesJson, 'utf8') : '';
   if (manifest !== shippedFilesText(name))
     problems.push({
       path: FOLDER,
-      message: "shipped-files.json does not list the folder's files: run npm run gen:manifest",
+      message: `shipped-files.json does not list the folder's files: run ${process.env.APPS_DIR ? `APPS_DIR=${process.env.APPS_DIR} ` : ''}npm run gen:manifest`,
     });
   return problems;
 }
@@ -81,6 +105,11 @@ export function appFolderWarnings(name: string): AppProblem[] {
   const read = readAppJson(appFolder(name).appJson);
   const decoded = read.ok ? decodeApp(read.value) : { ok: false as const };
   return decoded.ok
-    ? [...contrastWarnings(decoded.app), ...repeatedTileWarnings(decoded.app), ...sharedImageWarnings(name)]
+    ? [
+        ...contrastWarnings(decoded.app),
+        ...repeatedTileWarnings(decoded.app),
+        ...unshownTileWarnings(decoded.app),
+        ...sharedImageWarnings(name),
+      ]
     : [];
 }

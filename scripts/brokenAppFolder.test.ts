@@ -79,6 +79,20 @@ describe('check:config on a broken folder', () => {
     );
     expect(r.out).not.toContain('app.json');
   });
+
+  it('names a tile image and an icon that are not images, though their names say so', () => {
+    fs.writeFileSync(
+      path.join(apps, 'broken', 'downloaded_assets', 'tile_test.png'),
+      '<!doctype html><p>saved page</p>',
+    );
+    fs.writeFileSync(path.join(apps, 'broken', 'icon.png'), 'not a picture');
+    const r = check();
+    expect(r.code).toBe(1);
+    expect(r.out).toMatch(
+      /activities\[\d+\]\.dashboardItems\[".*"\]\.image: downloaded_assets\/tile_test\.png is not a PNG, JPEG, GIF or WebP image \(it would not be drawn\)/,
+    );
+    expect(r.out).toContain('icon.png is not a PNG image');
+  });
 });
 
 describe('the build tools on a broken folder', () => {

@@ -10,7 +10,8 @@ import { writeShippedFiles } from './gen-manifest.mjs';
 import { placeholderImages } from './new-app/monogram.mjs';
 
 const { appFolder } = createRequire(import.meta.url)('./appSelection.js');
-const template = path.join(path.dirname(fileURLToPath(import.meta.url)), 'new-app', 'template');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const template = path.join(ROOT, 'scripts', 'new-app', 'template');
 
 const args = process.argv.slice(2);
 const option = (flag) => {
@@ -44,6 +45,11 @@ json.applicationId = givenId ?? `com.example.${words.join('').replace(/^[0-9]+/,
 json.native.slug = name.replace(/_/g, '-');
 json.native.scheme = words.join('').replace(/^[0-9]+/, '') || 'app';
 json.drawer.headerTitle = json.appName;
+// The schema an editor checks the file against, wherever APPS_DIR puts the folder.
+json.$schema = path
+  .relative(app.dir, path.join(ROOT, 'apps', 'app.schema.json'))
+  .split(path.sep)
+  .join('/');
 
 // The same rules as check:config, before anything is written: a folder the check rejects is no start.
 const { validateApp, formatProblems } = await tsImport('../src/core/config/validateApp.ts', import.meta.url);
@@ -69,6 +75,8 @@ fs.writeFileSync(app.icon, images.icon);
 fs.writeFileSync(app.splash, images.splash);
 writeShippedFiles(name);
 const rel = path.relative(process.cwd(), app.dir);
+// The commands as they must be typed for this folder: with APPS_DIR when the app is not under apps/.
+const env = `${process.env.APPS_DIR ? `APPS_DIR=${process.env.APPS_DIR} ` : ''}APP_CONFIG=${name}`;
 console.log(`${rel}: "${json.appName}" (${json.applicationId})
 Next: edit ${rel}/app.json, replace the placeholder icon.png and splash.png, put shipped pages under ${rel}/downloaded_assets/,
-then: APP_CONFIG=${name} npm run -s check:config && APP_CONFIG=${name} npm run preview`);
+then: ${env} npm run -s check:config && ${env} npm run preview`);

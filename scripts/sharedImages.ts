@@ -28,7 +28,8 @@ export function sharedImageWarnings(name: string): AppProblem[] {
       : [
           {
             path: '(folder)',
-            message: `${file} is the same image as ${same.join(', ')}: draw this app's own, or a store build ships another app's`,
+            // A few names are enough to find them: many apps may share a placeholder.
+            message: `${file} is the same image as ${same.length > 3 ? `${same.slice(0, 3).join(', ')} and ${same.length - 3} more` : same.join(', ')}: draw this app's own, or a store build ships another app's`,
           },
         ];
   });

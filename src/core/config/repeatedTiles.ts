@@ -26,3 +26,29 @@ export function repeatedTileWarnings(app: AppJson): AppProblem[] {
   });
   return out;
 }
+
+/**
+ * Dashboards that would show nothing, and tiles no dashboard lists (kept under a dashboard's path in an
+ * activity's `dashboardItems`, but absent from that dashboard's `items`, so never drawn). Either may be a
+ * page still being built: warnings.
+ */
+export function unshownTileWarnings(app: AppJson): AppProblem[] {
+  const out: AppProblem[] = [];
+  const listed = new Set<string>();
+  app.activities.forEach((a, i) => {
+    if (a.kind !== 'dashboard') return;
+    if (a.items.length === 0)
+      out.push({ path: `activities[${i}].items`, message: 'the dashboard lists no tiles: its page would be empty' });
+    for (const ref of a.items) listed.add(JSON.stringify([ref.ownerPath, ref.itemKey]));
+  });
+  app.activities.forEach((a, i) => {
+    for (const [key, item] of Object.entries(a.dashboardItems)) {
+      if (item.type !== 'tile' || listed.has(JSON.stringify([a.path, key]))) continue;
+      out.push({
+        path: `activities[${i}].dashboardItems[${JSON.stringify(key)}]`,
+        message: `no dashboard lists this tile in its items (the dashboard "${key}" would): it is never shown`,
+      });
+    }
+  });
+  return out;
+}
