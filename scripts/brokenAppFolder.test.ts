@@ -64,7 +64,10 @@ describe('check:config on a broken folder', () => {
     const r = check();
     expect(r.code).toBe(1);
     expect(r.out).toContain('✗ broken: 1 problem(s) in the folder ' + path.relative(ROOT, path.join(apps, 'broken')));
-    expect(r.out).toContain("shipped-files.json does not list the folder's files: run npm run gen:manifest");
+    // As the builder must type it for this folder.
+    expect(r.out).toContain(
+      `shipped-files.json does not list the folder's files: run APPS_DIR=${apps} npm run gen:manifest`,
+    );
     expect(r.out).not.toContain('app.json');
   });
 
