@@ -195,6 +195,24 @@ test.describe('showcase frame', () => {
     await expect(page.getByRole('menuitem')).toHaveText(['Clases', 'About']);
   });
 
+  test('when the late parts fail to arrive, the next letter typed in the search shows its results', async ({
+    page,
+  }) => {
+    const chunk = await holdLateParts(page, { failFirst: true });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByLabel('App bar').first().getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('searchbox');
+    await field.fill('mot');
+    await chunk.requested;
+    const refetched = page.waitForResponse(/\/lateParts-[^/]*\.js$/);
+    chunk.release();
+    await refetched;
+    await expect(page.getByLabel('Search results')).toHaveCount(0);
+    // The field holds its own text, so nothing above the results draws again: the key itself asks.
+    await field.press('o');
+    await expect(page.getByLabel('Search results').getByRole('button', { name: 'Clases de permiso' })).toBeVisible();
+  });
+
   test('search finds an activity by a tag and opens it', async ({ page }) => {
     await openHome(page);
     await typeSearch(page, 'moto');

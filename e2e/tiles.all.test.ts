@@ -22,15 +22,15 @@ test.describe('home tiles', () => {
       const first = range.getBoundingClientRect();
       const box = el.getBoundingClientRect();
       return {
-        card: [card.top, card.bottom],
-        box: [box.top, box.bottom],
-        first: [first.top, first.bottom],
+        card: { top: card.top, bottom: card.bottom },
+        box: { top: box.top, bottom: box.bottom },
+        first: { top: first.top },
         cut: el.scrollHeight > el.clientHeight + 1,
       };
     }, long);
     expect(g.cut).toBe(true);
-    expect(g.box[0]).toBeGreaterThanOrEqual(g.card[0]);
-    expect(g.box[1]).toBeLessThanOrEqual(g.card[1]);
-    expect(g.first[0]).toBeGreaterThanOrEqual(g.card[0]);
+    expect(g.box.top).toBeGreaterThanOrEqual(g.card.top);
+    expect(g.box.bottom).toBeLessThanOrEqual(g.card.bottom);
+    expect(g.first.top).toBeGreaterThanOrEqual(g.card.top);
   });
 });

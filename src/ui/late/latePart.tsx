@@ -3,10 +3,27 @@ import { createElement, lazy, Suspense, useEffect, useState, type ComponentType 
 const Nothing: ComponentType<object> = () => null;
 
 /**
+ * Runs `then` at the user's next key or press, in the browser (where parts arrive as a script of their
+ * own); returns the cancel. A part kept in place by its parent (the search results, whose props stay the
+ * same while the user types) is drawn again then, and so loads again.
+ */
+function atNextInput(then: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const events = ['keydown', 'pointerdown'] as const;
+  const once = () => {
+    cancel();
+    then();
+  };
+  const cancel = () => events.forEach((e) => window.removeEventListener(e, once, true));
+  events.forEach((e) => window.addEventListener(e, once, true));
+  return cancel;
+}
+
+/**
  * A component whose code arrives after the first frame: React.lazy under a Suspense drawing nothing
  * meanwhile. React.lazy keeps a failed load for good, so a failed one draws nothing and a fresh lazy
- * serves the next mount or new props (the next tap); once the code is there, mounts draw the component
- * itself, as even a settled lazy suspends for a commit.
+ * serves the next mount, new props or the next key or press; once the code is there, mounts draw the
+ * component itself, as even a settled lazy suspends for a commit.
  */
 export function latePart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -30,10 +47,13 @@ export function latePart<P extends object>(
         (part) => ({ default: part }),
         () => {
           current = fresh();
+          for (const failed of [...drawnFailed]) failed();
           return { default: Nothing as ComponentType<P> };
         },
       ),
     );
+  // The mounted parts, told when a load fails.
+  const drawnFailed = new Set<() => void>();
   let current = fresh();
   const pick = () => loaded() ?? current;
 
@@ -44,7 +64,20 @@ export function latePart<P extends object>(
       const next = pick();
       setPart(() => next);
     }
+    const [, redraw] = useState(0);
     useEffect(() => draw(), []);
+    useEffect(() => {
+      let cancel = () => {};
+      const failed = () => {
+        cancel();
+        cancel = atNextInput(() => redraw((n) => n + 1));
+      };
+      drawnFailed.add(failed);
+      return () => {
+        drawnFailed.delete(failed);
+        cancel();
+      };
+    }, []);
     return <Suspense fallback={null}>{createElement(Part, props)}</Suspense>;
   }
   Late.displayName = `Late(${name})`;
