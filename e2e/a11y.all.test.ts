@@ -1,8 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testAppConfig } from '../src/core/config/testing/apps';
 import type { ActivityKind, AppConfig } from '../src/core/config/types';
+import { RUNTIME_TEXTS } from '../src/core/locale/runtimeTexts';
 import { appData, NO_RATE_PROMPT } from './support/appData';
 import { contentLoaded, interstitialReady, seedRateDialogDue, uncovered } from './support/home';
+
+// The runtime's names of controls and of the rate dialog's title: the parts that are the runtime's words alone.
+const RUNTIME_CONTROLS = [
+  'Open navigation menu',
+  'Back',
+  'Search',
+  'Show menu',
+  'About',
+  'Rate app',
+  'RATE',
+  'MAYBE LATER',
+  'NO, THANKS',
+];
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',
@@ -88,6 +102,29 @@ test.describe('accessibility of every page', () => {
     await expectAccessible(page, 'the rate dialog');
     await page.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();
     await expect(rate).toHaveCount(0);
+  });
+
+  test("the runtime's own controls carry its language where the page is in the content's", async ({ page }, info) => {
+    const { contentLanguage, rateAppEnabled } = appData(info.project.name);
+    test.skip(contentLanguage.split('-')[0] === 'en', 'the content is in English, as the runtime here');
+    if (rateAppEnabled) await seedRateDialogDue(page);
+    await page.goto('/?ads=fail-load');
+    await expect(page.locator('html')).toHaveAttribute('lang', contentLanguage);
+    if (rateAppEnabled) await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+    // Each control or heading named by a runtime text: the language a screen reader would say it in.
+    const marks = await page.evaluate((english) => {
+      // The dialog itself holds the configuration's message too: only its title and buttons are the runtime's.
+      const named = [...document.querySelectorAll('[aria-label], [role="heading"]')].filter(
+        (el) =>
+          el.getAttribute('role') !== 'alertdialog' &&
+          english.includes(el.getAttribute('aria-label') ?? el.textContent ?? ''),
+      );
+      return named.map(
+        (el) => `${el.getAttribute('aria-label') ?? el.textContent}: ${el.closest('[lang]')?.getAttribute('lang')}`,
+      );
+    }, RUNTIME_CONTROLS);
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.filter((m) => !m.endsWith(': en'))).toEqual([]);
   });
 
   test("the test interstitial's controls are labelled", async ({ page }) => {

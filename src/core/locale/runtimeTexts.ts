@@ -259,6 +259,11 @@ export const RUNTIME_TEXTS: Readonly<Record<TextsLanguage, RuntimeTexts>> = {
 const isTextsLanguage = (code: string): code is TextsLanguage => Object.hasOwn(RUNTIME_TEXTS, code);
 
 /** The texts in the first supported locale's language; English for any language without its own. */
+/** The language a table of runtime texts is in. */
+export function textsLanguageOf(texts: RuntimeTexts): TextsLanguage {
+  return (Object.keys(RUNTIME_TEXTS) as TextsLanguage[]).find((k) => RUNTIME_TEXTS[k] === texts) ?? 'en';
+}
+
 export function runtimeTexts(supported: SupportedLocales): RuntimeTexts {
   const code = supported.locales[0]?.languageCode ?? 'en';
   return RUNTIME_TEXTS[isTextsLanguage(code) ? code : 'en'];

@@ -7,6 +7,7 @@ import type { RuntimeTexts } from '../../core/locale/runtimeTexts';
 import { useRuntimeTexts } from '../../core/locale/runtimeTextsContext';
 import type { RateAppAnswer } from './RateAppPrompt';
 import { ModalLayer } from '../../ui/dialog';
+import { useRuntimeLang } from '../../ui/runtimeLang';
 
 export interface RateAppDialogProps {
   message: string;
@@ -27,6 +28,8 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
   const dismiss = () => onClose('dismissed');
   const texts = useRuntimeTexts();
   const title = texts.rateAppTitle;
+  // The title and the buttons are the runtime's words; the message is the configuration's.
+  const runtimeLang = useRuntimeLang();
   // A dark theme's primary colour is its surface, nearly the dialog's own: its text buttons are white.
   const buttonColor = theme.brightness === 'dark' ? '#ffffff' : toCss(theme.primaryColor);
   return (
@@ -38,6 +41,7 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
       dialogStyle={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
     >
       <Text
+        {...runtimeLang}
         role="heading"
         aria-level={2}
         style={[styles.title, { color: onSurface, fontFamily: fontFaceFor(family, 500) }]}
@@ -47,7 +51,7 @@ export function RateAppDialog({ message, theme, onClose }: RateAppDialogProps) {
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         <Text style={[styles.message, { color: onSurface, fontFamily: fontFaceFor(family, 400) }]}>{message}</Text>
       </ScrollView>
-      <View style={styles.actions}>
+      <View style={styles.actions} {...runtimeLang}>
         {BUTTONS.map((b) => (
           <Button
             key={b.answer}

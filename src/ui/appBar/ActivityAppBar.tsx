@@ -157,6 +157,7 @@ export function ActivityAppBar({
                 slot={a.key}
                 icon={a.icon}
                 label={a.tooltip ?? a.label}
+                configuredLabel={a.configuredLabel}
                 color={actionColor}
                 size={actionSize}
                 onPress={a.onPress}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { MaterialIcon } from '../theme/MaterialIcon';
 import type { MaterialGlyph } from './AppBarAction';
 import { useFocusHandover } from './focusHandover';
+import { useRuntimeLang } from '../runtimeLang';
 
 export interface AppBarIconButtonProps {
   icon: MaterialGlyph;
@@ -16,19 +17,23 @@ export interface AppBarIconButtonProps {
   minTarget?: number;
   /** The bar slot it stands in: the keyboard focus stays in the slot when another control takes its place. */
   slot?: string;
+  /** The label is the configuration's, in the content's language, not one of the runtime's own. */
+  configuredLabel?: boolean;
 }
 
 /** An icon button of the bar: 8 of padding around the glyph, no background of its own. */
 export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
-  { icon, label, color, size, onPress, mirrored, minTarget, slot },
+  { icon, label, color, size, onPress, mirrored, minTarget, slot, configuredLabel },
   ref,
 ) {
   const own = useRef<View>(null);
   useImperativeHandle(ref, () => own.current!, []);
   useFocusHandover(slot, own);
+  const lang = useRuntimeLang();
   return (
     <Pressable
       ref={own}
+      {...(configuredLabel ? null : lang)}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -15,6 +15,7 @@ import { ConfigIcon } from '../appBar/ConfigIcon';
 import { DrawerHeader } from './DrawerHeader';
 import { chooseDrawerAbout, chooseDrawerRow, type DrawerPorts } from './drawerActions';
 import { drawerScrollMemory } from './drawerScrollMemory';
+import { useRuntimeLang } from '../runtimeLang';
 
 export const DRAWER_HEADER_HEIGHT = 160;
 
@@ -52,6 +53,7 @@ export function NavigationDrawer({
   const rtl = useIsRtl();
   const dir = useTextDir();
   const texts = useRuntimeTexts();
+  const runtimeLang = useRuntimeLang();
   const memory = drawerScrollMemory(scrollKey);
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
@@ -135,6 +137,7 @@ export function NavigationDrawer({
       <View style={{ paddingBottom: insets.bottom }}>
         <View style={{ height: 0.4, backgroundColor: toCss(scheme.onBackground) }} />
         <Pressable
+          {...runtimeLang}
           accessibilityRole="button"
           accessibilityLabel={texts.about}
           onPress={() => chooseDrawerAbout(ports)}
