@@ -127,7 +127,7 @@ test.describe('accessibility of every page', () => {
     expect(marks.filter((m) => !m.endsWith(': en'))).toEqual([]);
   });
 
-  test("the test interstitial's controls are labelled", async ({ page }) => {
+  test("the test interstitial's controls are labelled and large enough to tap", async ({ page }) => {
     await page.goto('/');
     // The first eligible navigation shows the preview's test interstitial.
     await interstitialReady(page);
@@ -137,6 +137,9 @@ test.describe('accessibility of every page', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     await expect(ad).toBeVisible();
     await expectAccessible(page, 'the test interstitial');
+    // A touch target of 48 at least, as every dialog control.
+    const close = (await page.getByRole('button', { name: 'Close ad' }).boundingBox())!;
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(48);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toHaveCount(0);
   });

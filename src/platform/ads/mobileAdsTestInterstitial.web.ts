@@ -13,8 +13,8 @@ const css = {
   badge:
     'background:#f9ab00;color:#202124;font-size:12px;font-weight:700;letter-spacing:.5px;padding:3px 8px;border-radius:4px;',
   close:
-    'width:40px;height:40px;border:none;border-radius:20px;background:rgba(255,255,255,.16);color:#fff;' +
-    'font-size:20px;line-height:40px;cursor:pointer;padding:0;',
+    'width:48px;height:48px;border:none;border-radius:24px;background:rgba(255,255,255,.16);color:#fff;' +
+    'font-size:20px;line-height:48px;cursor:pointer;padding:0;',
   body: 'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;text-align:center;',
   frame:
     'width:min(300px,80vw);height:min(250px,40vh);border:2px dashed rgba(255,255,255,.35);border-radius:12px;' +
