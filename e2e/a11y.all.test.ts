@@ -6,17 +6,19 @@ import { appData, NO_RATE_PROMPT } from './support/appData';
 import { contentLoaded, interstitialReady, seedRateDialogDue, uncovered } from './support/home';
 
 // The runtime's names of controls and of the rate dialog's title: the parts that are the runtime's words alone.
-const RUNTIME_CONTROLS = [
-  'Open navigation menu',
-  'Back',
-  'Search',
-  'Show menu',
-  'About',
-  'Rate app',
-  'RATE',
-  'MAYBE LATER',
-  'NO, THANKS',
-];
+const RUNTIME_CONTROLS = (
+  [
+    'openNavigationMenu',
+    'back',
+    'search',
+    'showMenu',
+    'about',
+    'rateAppTitle',
+    'rate',
+    'maybeLater',
+    'noThanks',
+  ] as const
+).map((k) => RUNTIME_TEXTS.en[k]);
 
 const PAGE_LABELS: Record<ActivityKind, string> = {
   dashboard: 'Dashboard page',

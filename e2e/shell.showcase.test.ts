@@ -80,29 +80,30 @@ test.describe('showcase frame', () => {
     await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).not.toBeInViewport();
   });
 
-  // The layer comes under the finger at once: its scrim or the search bar's controls must not take the second tap.
-  for (const [button, opened] of [
-    ['Open navigation menu', 'the drawer'],
-    ['Show menu', 'the overflow menu'],
-    ['Search', 'the search bar'],
-  ] as const) {
-    test(`a double tap on ${button} leaves ${opened} open`, async ({ page }) => {
-      await openHome(page);
-      const control = page.getByLabel('App bar').first().getByRole('button', { name: button, exact: true });
-      const box = (await control.boundingBox())!;
-      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-      if (opened === 'the drawer') {
-        const drawer = page.getByLabel('Navigation drawer').first();
-        await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
-        await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).toBeInViewport();
-      } else if (opened === 'the overflow menu') {
-        await expect(page.getByRole('menuitem').first()).toBeVisible();
-      } else {
-        await expect(page.getByRole('searchbox')).toBeVisible();
-        await expect(page.getByLabel('Search bar')).toBeVisible();
-      }
-    });
-  }
+  // The layer comes under the finger at once: its scrim must not take the second tap.
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+    for (const [button, opened] of [
+      ['Open navigation menu', 'the drawer'],
+      ['Show menu', 'the overflow menu'],
+    ] as const) {
+      test(`a double tap on ${button} leaves ${opened} open`, async ({ page }) => {
+        await openHome(page);
+        const control = page.getByLabel('App bar').first().getByRole('button', { name: button, exact: true });
+        const box = (await control.boundingBox())!;
+        // A finger's two taps at one spot: the browser counts the second as a double tap's (click count 2).
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        if (opened === 'the drawer') {
+          const drawer = page.getByLabel('Navigation drawer').first();
+          await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+          await expect(drawer.getByRole('button', { name: 'Señales de tráfico' })).toBeInViewport();
+        } else {
+          await expect(page.getByRole('menuitem').first()).toBeVisible();
+        }
+      });
+    }
+  });
 
   test('the drawer About row opens About', async ({ page }) => {
     await openHome(page);

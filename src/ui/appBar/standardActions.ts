@@ -9,7 +9,6 @@ import { useAppNavigator, useOpenActivity } from '../useAppNavigator';
 import { ABOUT_PATH, type StandardActions } from './actionList';
 import type { AppBarAction, MaterialGlyph } from './AppBarAction';
 import { isMaterialGlyph } from '../theme/MaterialIcon';
-import { holdTapsAfterPageChange } from '../page/pageChangeTaps';
 
 export function searchAction(mode: SearchModeState, texts: RuntimeTexts): AppBarAction {
   const label = texts.search;
@@ -18,10 +17,7 @@ export function searchAction(mode: SearchModeState, texts: RuntimeTexts): AppBar
     label,
     tooltip: label,
     icon: 'search',
-    onPress: () => {
-      holdTapsAfterPageChange();
-      mode.openSearch();
-    },
+    onPress: () => mode.openSearch(),
   };
 }
 

@@ -15,8 +15,8 @@ function dropSecondTap(e: Event): void {
 
 /**
  * The browser changes pages at once, where a phone shows a transition: for a moment after a tap pushes or
- * pops a page, or opens a layer over it (the drawer, a menu, the search bar, whose scrim or controls come
- * under the finger), the second tap of a double tap is dropped. Pages in frames get their own events.
+ * pops a page, or opens the drawer or the overflow menu (whose scrim comes under the finger), the second
+ * tap of a double tap is dropped. Pages in frames get their own events.
  */
 export function holdTapsAfterPageChange(): void {
   if (typeof window === 'undefined') return;
