@@ -148,6 +148,26 @@ test.describe('Arabic layout, Spanish content', () => {
     await expect(frame.locator('html')).toHaveAttribute('lang', 'ar');
   });
 
+  test("the runtime's own buttons carry its Arabic where the page is in the content's language", async ({
+    page,
+  }, info) => {
+    const config = configOf(info.project.name);
+    // About always has its bar and a Back.
+    await page.goto('/about?ads=fail-load');
+    await expect(page.getByRole('button', { name: T.back, exact: true }).last()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', config.contentLanguage);
+    const own = [T.openNavigationMenu, T.back, T.search, T.showMenu, T.about];
+    const marks = await page.evaluate(
+      (names) =>
+        [...document.querySelectorAll('[role="button"][aria-label], button[aria-label]')]
+          .filter((b) => names.includes(b.getAttribute('aria-label')!))
+          .map((b) => b.closest('[lang]')?.getAttribute('lang')),
+      own,
+    );
+    expect(marks.length).toBeGreaterThan(0);
+    expect(new Set(marks)).toEqual(new Set(['ar']));
+  });
+
   test('no page names a part or a control in English', async ({ page }, info) => {
     const config = configOf(info.project.name);
     const seen = new Set<string>();
