@@ -11,6 +11,7 @@ import { shippedFilesText } from './gen-manifest.mjs';
 import { iconGlyphProblems } from './iconGlyphProblems';
 import { internalLinkProblems } from './internalLinkProblems';
 import { relativeReferenceProblems } from './relativeReferenceProblems';
+import { isFile } from './shippedPages';
 import { sharedImageWarnings } from './sharedImages';
 
 const require = createRequire(import.meta.url);
@@ -42,7 +43,6 @@ function imageKindOf(file: string): 'png' | 'jpeg' | 'gif' | 'webp' | undefined 
   if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return 'webp';
   return undefined;
 }
-const isImageFile = (file: string) => imageKindOf(file) !== undefined;
 
 export function appFolderProblems(name: string): AppProblem[] {
   const folder = appFolder(name);
@@ -52,18 +52,14 @@ export function appFolderProblems(name: string): AppProblem[] {
   const decoded = decodeApp(input);
   if (!decoded.ok) return decoded.problems;
   const problems: AppProblem[] = [];
-  const shipped = (file: string, at: string) => {
-    if (!fs.statSync(path.join(folder.dir, file), { throwIfNoEntry: false })?.isFile())
-      problems.push({ path: at, message: `the app folder has no ${file}` });
-  };
-  const shippedImage = (file: string, at: string) => {
-    const before = problems.length;
-    shipped(file, at);
-    if (problems.length === before && !isImageFile(path.join(folder.dir, file)))
+  const shipped = (file: string, at: string, image = false) => {
+    const full = path.join(folder.dir, file);
+    if (!isFile(full)) problems.push({ path: at, message: `the app folder has no ${file}` });
+    else if (image && !imageKindOf(full))
       problems.push({ path: at, message: `${file} is not a PNG, JPEG, GIF or WebP image (it would not be drawn)` });
   };
   decoded.app.activities.forEach((a, i) => {
-    if (a.backgroundImage) shippedImage(a.backgroundImage, `activities[${i}].backgroundImage`);
+    if (a.backgroundImage) shipped(a.backgroundImage, `activities[${i}].backgroundImage`, true);
     if (a.kind === 'webView' && a.isLocalContent) shipped(a.contentLocation, `activities[${i}].contentLocation`);
     a.menuItems.forEach((m, j) => {
       // The font's whole table: the build's cut-down one is made from these very names.
@@ -75,7 +71,7 @@ export function appFolderProblems(name: string): AppProblem[] {
     });
     for (const [key, item] of Object.entries(a.dashboardItems)) {
       if (item.type === 'tile' && item.image)
-        shippedImage(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`);
+        shipped(item.image, `activities[${i}].dashboardItems[${JSON.stringify(key)}].image`, true);
     }
   });
   problems.push(...iconGlyphProblems(decoded.app.activities));

@@ -5,15 +5,10 @@ import path from 'node:path';
 import type { AppProblem } from '../src/core/config/validateApp';
 import { parseInternalLink } from '../src/screens/webview/linkDecision';
 import { subPageFile } from '../src/screens/webview/subPageFile';
+import { shippedPages } from './shippedPages';
 
 // Either spelling the web views take, up to the end of the attribute or string that holds it.
 const INTERNAL_LINK = /velmora(?:V|v)3:\/\/[^\s"'<>`)]*/g;
-const PAGE = /\.html?$/i;
-
-function pagesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => PAGE.test(f));
-}
 
 /** What the check needs of each activity of the decoded app.json. */
 interface LinkedActivity {
@@ -24,11 +19,8 @@ interface LinkedActivity {
 
 /** Every internal link of the folder's shipped pages that names no activity, or a sub-page not shipped. */
 export function internalLinkProblems(dir: string, activities: readonly LinkedActivity[]): AppProblem[] {
-  const assets = path.join(dir, 'downloaded_assets');
   const problems: AppProblem[] = [];
-  for (const page of pagesUnder(assets).sort()) {
-    const at = `downloaded_assets/${page.split(path.sep).join('/')}`;
-    const text = fs.readFileSync(path.join(assets, page), 'utf8');
+  for (const { at, text } of shippedPages(dir)) {
     for (const link of new Set(text.match(INTERNAL_LINK) ?? [])) {
       const { folder, subPath } = parseInternalLink(link);
       const activity = activities.find((a) => a.path === `/${folder}`);

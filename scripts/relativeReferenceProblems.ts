@@ -1,11 +1,10 @@
 // The shipped pages' own references: a link (href) or a loaded file (src) named relative to the page must
 // be a file the app ships, or the link opens the error page and the image or script is missing. A scheme
 // that looks like the app's own but is misspelt leads nowhere either.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { AppProblem } from '../src/core/config/validateApp';
+import { isFile, shippedPages } from './shippedPages';
 
-const PAGE = /\.html?$/i;
 // Scripts and comments are left out: an attribute is one preceded by a space inside a tag.
 const HIDDEN = /<script\b[\s\S]*?<\/script\s*>|<!--[\s\S]*?-->/gi;
 const TAG = /<[a-z][^>]*>/gi;
@@ -13,11 +12,6 @@ const ATTRIBUTE = /\s(href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const APP_SCHEME = /^velmora[vV]3:/;
 const LIKE_APP_SCHEME = /^velmora[^:]*:/i;
-
-function pagesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => PAGE.test(f));
-}
 
 const entities = (v: string) =>
   v
@@ -40,15 +34,11 @@ function referencedFile(pageFile: string, value: string): string | undefined {
   return path.posix.normalize(path.posix.join(path.posix.dirname(pageFile), decoded));
 }
 
-const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
-
 /** Every reference of the folder's shipped pages that names a file the app does not ship, once per page. */
 export function relativeReferenceProblems(dir: string): AppProblem[] {
-  const assets = path.join(dir, 'downloaded_assets');
   const problems: AppProblem[] = [];
-  for (const page of pagesUnder(assets).sort()) {
-    const at = `downloaded_assets/${page.split(path.sep).join('/')}`;
-    const html = fs.readFileSync(path.join(assets, page), 'utf8').replace(HIDDEN, '');
+  for (const { at, text } of shippedPages(dir)) {
+    const html = text.replace(HIDDEN, '');
     const seen = new Set<string>();
     for (const tag of html.match(TAG) ?? []) {
       for (const m of tag.matchAll(ATTRIBUTE)) {

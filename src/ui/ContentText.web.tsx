@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { languageDirection } from '../core/locale/languageDirection';
 import { AppConfigContext, useIsRtl } from './AppContexts';
 
-export interface ContentTextDirection {
+interface ContentTextDirection {
   dir?: 'rtl' | 'ltr';
   lang?: string;
 }
@@ -11,9 +11,9 @@ export interface ContentTextDirection {
 /**
  * Language and direction of a configured text: the content's own, whatever the runtime's. In a
  * right-to-left layout a Spanish title keeps its own direction, so a cut falls at its end, not at its
- * start. Devices find a text's direction from its letters.
+ * start.
  */
-export function useContentTextDirection(): ContentTextDirection {
+function useContentTextDirection(): ContentTextDirection {
   const language = useContext(AppConfigContext)?.contentLanguage;
   if (!language) return {};
   return { dir: languageDirection(language), lang: language };
